@@ -7,10 +7,12 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { AMOUNT_TOO_LARGE_KEY, amountOf, readAmount } from '@/resources/amounts';
 import { localizedFromCode as t } from '@/resources/app_texts';
 import { PaymentGatewayEnum, PaymentTypeEnum } from '@/resources/enums';
 import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { AmountInputFormatter, type TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Toasts } from '@/utils/toasts';
 
@@ -21,12 +23,6 @@ const fail = (message: string): PayResult => new ReturnResult<PaymentResultModel
 
 /** The sheet's fields that carry an error flag of their own. */
 export type PaymentField = 'amount' | 'cardNumber' | 'holderName' | 'expiryDate' | 'cvv';
-
-/** A whole number from a grouped text; null for anything else (a fraction included). */
-function wholeNumberOf(text: string): number | null {
-  const plain = text.replace(/,/g, '').trim();
-  return /^\d+$/.test(plain) ? Number(plain) : null;
-}
 
 /** The top-up field's rule: at most 99,999,999, so the amount always reads as a number. */
 export const TOP_UP_WHOLE_DIGITS = 8;
@@ -58,6 +54,13 @@ export class AddCreditScreenModel extends BaseViewModel {
   isCardNumberValid = false;
   /** Set by the view while the amount field has the focus. */
   amountHasFocus = false;
+  /** The amount field refused a paste longer than it takes; it says so until its text changes. */
+  amountRefusedTooLarge = false;
+  /** The amount field's rules: grouped whole digits, at most `TOP_UP_WHOLE_DIGITS` of them. */
+  readonly amountFormatters: readonly TextInputFormatter[] = [
+    new AmountInputFormatter(TOP_UP_WHOLE_DIGITS, () => this.refuseTooLargeAmount()),
+  ];
+  private readonly stopAmountWatch: () => void;
 
   constructor({ payment }: { payment?: PaymentObject } = {}) {
     super();
@@ -69,6 +72,18 @@ export class AddCreditScreenModel extends BaseViewModel {
         if (hasFocus !== this.amountHasFocus && !this.isClosed) this.setAmountFocus(hasFocus);
       }),
     );
+    let amountText = this.amountController.text;
+    this.stopAmountWatch = this.amountController.subscribe(() => {
+      if (this.amountController.text === amountText) return;
+      amountText = this.amountController.text;
+      this.amountRefusedTooLarge = false;
+    });
+  }
+
+  private refuseTooLargeAmount(): void {
+    this.amountRefusedTooLarge = true;
+    this.amountError = true;
+    this.update();
   }
 
   get gateway(): PaymentGatewayEnum {
@@ -95,12 +110,14 @@ export class AddCreditScreenModel extends BaseViewModel {
    * units, so a fraction or 0 under a filled field gets its own.
    */
   get amountErrorKey(): string {
-    return this.amountController.text.trim() === '' ? 'appErrorThisRequired' : 'appErrorTopUpAmountInvalid';
+    const reading = readAmount(this.amountController.text);
+    if (this.amountRefusedTooLarge || reading.kind === 'tooLarge') return AMOUNT_TOO_LARGE_KEY;
+    return reading.kind === 'empty' ? 'appErrorThisRequired' : 'appErrorTopUpAmountInvalid';
   }
 
-  /** The top-up to send, or null when the amount is empty, not whole, or 0. */
+  /** The top-up to send, or null when the amount is empty, not whole, too large, or 0. */
   private get topUpAmount(): number | null {
-    const amount = wholeNumberOf(this.amountController.text.trim());
+    const amount = amountOf(this.amountController.text);
     return amount !== null && amount > 0 ? amount : null;
   }
 
@@ -157,7 +174,7 @@ export class AddCreditScreenModel extends BaseViewModel {
     this.walletAmount = 0;
     const text = this.amountController.text.trim();
     if (text === '') return;
-    this.walletAmount = wholeNumberOf(text) ?? 0;
+    this.walletAmount = amountOf(text) ?? 0;
     if (this.walletAmount <= 0 || !this.payment.isProductPayment || this.amountHasFocus) return;
     const credit = Math.trunc(this.payment.availableCredit);
     if (this.walletAmount > credit) {
@@ -281,6 +298,7 @@ export class AddCreditScreenModel extends BaseViewModel {
 
   override onClose(): void {
     this.stopAmountFocus();
+    this.stopAmountWatch();
     this.clearCard();
     super.onClose();
   }

@@ -120,10 +120,10 @@ describe('the payment sheet', () => {
 
   it.each([
     [
-      'a paste past the limit is refused whole, never cut',
+      'a paste past the limit is refused whole, never cut, and said to be too large',
       pasted('9'.repeat(5000)),
       '',
-      'appErrorThisRequired',
+      'appErrorAmountTooLarge',
       null,
     ],
     ['a ninth digit typed is refused', typed('123456789'), '12,345,678', null, 12345678],

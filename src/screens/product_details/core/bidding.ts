@@ -1,5 +1,6 @@
 import { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
+import { AMOUNT_TOO_LARGE_KEY } from '@/resources/amounts';
 import { latinDigits } from '@/resources/digits';
 import { SoundErrorToastEnum, UserCanComplainEnum } from '@/resources/enums';
 import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
@@ -114,6 +115,13 @@ export class Bidding {
   private cancelConfirm(): void {
     if (this.confirmTimer !== null) clearInterval(this.confirmTimer);
     this.confirmTimer = null;
+  }
+
+  /** The field refused a paste longer than a bid: it says why, and keeps what it showed. */
+  bidPasteTooLarge(): void {
+    this.deps.ui.toasts.errorToast(this.deps.text(AMOUNT_TOO_LARGE_KEY), {
+      withErrorSound: !this.m.isLiveVideoPlaying,
+    });
   }
 
   /** The field's Done: take up a high-enough typed amount, else show the bid again. */
