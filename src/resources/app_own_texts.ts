@@ -52,6 +52,7 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ['appErrorPriceInvalid', 'Enter the price as a whole number', 'أدخل السعر رقماً صحيحاً بلا كسور'],
   ['appErrorTopUpAmountInvalid', 'Enter a whole amount above zero', 'أدخل مبلغاً صحيحاً أكبر من صفر بلا كسور'],
   ['appErrorAmountTooLarge', 'This amount is too large', 'هذا المبلغ كبير جداً'],
+  ['appErrorCardExpiryMonthInvalid', 'Enter the expiry month as 01 to 12', 'أدخل شهر الانتهاء من 01 إلى 12'],
   ['appClose', 'Close', 'إغلاق'],
   ['appPaymentUnavailable', 'Payment is not available right now', 'الدفع غير متاح الآن'],
   ['appProductsCompareEmpty', 'There are no ads to compare', 'لا توجد إعلانات للمقارنة'],

@@ -9,6 +9,7 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { AMOUNT_TOO_LARGE_KEY, amountOf, readAmount } from '@/resources/amounts';
 import { localizedFromCode as t } from '@/resources/app_texts';
+import { latinDigits } from '@/resources/digits';
 import { PaymentGatewayEnum, PaymentTypeEnum } from '@/resources/enums';
 import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
@@ -26,6 +27,14 @@ export type PaymentField = 'amount' | 'cardNumber' | 'holderName' | 'expiryDate'
 
 /** The top-up field's rule: at most 99,999,999, so the amount always reads as a number. */
 export const TOP_UP_WHOLE_DIGITS = 8;
+
+/** The expiry field's message for a month outside 01–12. */
+export const EXPIRY_MONTH_ERROR_KEY = 'appErrorCardExpiryMonthInvalid';
+
+/** Whether an MM/YY text starts with a month of the year, 01 to 12. */
+export function holdsExpiryMonth(expiry: string): boolean {
+  return /^(0[1-9]|1[0-2])\//.test(latinDigits(expiry));
+}
 
 /** The payment sheet's state: amounts, wallet part, card form, and the request. */
 export class AddCreditScreenModel extends BaseViewModel {
@@ -113,6 +122,12 @@ export class AddCreditScreenModel extends BaseViewModel {
     const reading = readAmount(this.amountController.text);
     if (this.amountRefusedTooLarge || reading.kind === 'tooLarge') return AMOUNT_TOO_LARGE_KEY;
     return reading.kind === 'empty' ? 'appErrorThisRequired' : 'appErrorTopUpAmountInvalid';
+  }
+
+  /** The expiry field's message: a month outside 01–12 is told so; anything else is required. */
+  get expiryErrorKey(): string {
+    const expiry = this.expiryDateController.text.trim();
+    return expiry.length >= 5 && !holdsExpiryMonth(expiry) ? EXPIRY_MONTH_ERROR_KEY : 'appErrorThisRequired';
   }
 
   /** The top-up to send, or null when the amount is empty, not whole, too large, or 0. */
@@ -208,7 +223,8 @@ export class AddCreditScreenModel extends BaseViewModel {
     if (this.isCardFormShown) {
       this.holderNameError = holder === '';
       this.cardNumberError = number.length < 19;
-      this.expiryDateError = expiry.length < 5;
+      // A month the card cannot have (13/30) is never sent for the gateway to refuse.
+      this.expiryDateError = expiry.length < 5 || !holdsExpiryMonth(expiry);
       this.cvvError = cvv.length < 3;
       if (payment.isProductPayment) this.amountError = this.useWallet && amountText === '';
       else this.amountError = this.topUpAmount === null;

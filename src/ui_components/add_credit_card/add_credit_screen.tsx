@@ -181,7 +181,7 @@ function CardForm() {
           inputFormatters={expiryFormatters}
           maxLength={5}
           autofillHints={['cc-exp']}
-          errorMessage={t('appErrorThisRequired')}
+          errorMessage={t(model.expiryErrorKey)}
           showError={model.expiryDateError}
           testId="pay-expiry"
         />
