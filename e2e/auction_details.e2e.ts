@@ -270,6 +270,33 @@ test('an auto-bid limit another bid has passed reads as off when the ad is opene
   await page.context().close();
 });
 
+test('on the page left open, another bidder passing the auto-bid limit turns it off as a reopened page shows it', async ({
+  browser,
+  standIn,
+}) => {
+  const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
+  await openByLink(page, 'toyota-land-cruiser-2021-gxr-120431');
+  const box = details(page).getByTestId('bid-box');
+  await expect(box.getByRole('switch')).toBeChecked();
+  await expect(box.getByTestId('bid-box-auto-status')).toContainText('90,000');
+  await hubJoined(page, standIn);
+
+  const passed = await page.request.post('/__control/auction/bid', {
+    data: { productId: 120431, userName: 'reem.d', amount: 90500 },
+  });
+  expect(passed.ok()).toBe(true);
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('90,500');
+  await expect(box.getByRole('switch')).not.toBeChecked();
+  await expect(box.getByTestId('bid-box-auto-status')).not.toContainText('90,000');
+  await expect(box.getByTestId('bid-box-field')).toHaveValue('91,000');
+  await expect(box.getByTestId('bid-box-bid')).toHaveClass(/is-enabled/);
+  await confirmBid(page);
+  await expect
+    .poll(async () => (await standIn.journal('/api/Auction/AddBid')).map((e) => e.body))
+    .toEqual([{ auctionID: 120431, BidValue: 91000, BidType: false, isBuyNowBid: false }]);
+  await page.context().close();
+});
+
 test('buy now confirms the buy-now amount and sends it with auto-bid off', async ({ browser, standIn }) => {
   const page = await signedInPage(browser, 'nora.b', 'Nora#2024');
   await openByLink(page, 'toyota-land-cruiser-2021-gxr-120431');

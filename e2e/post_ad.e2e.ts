@@ -432,14 +432,14 @@ test.describe('editing an ad', () => {
 /** A word with no break in it, as a pasted code or link is. */
 const UNBROKEN = 'A1B2C3D4E5'.repeat(500);
 
-for (const [locale, lang, notWhole] of [
-  ['ar-SY', 'ar', 'أدخل السعر رقماً صحيحاً بلا كسور'],
-  ['en-US', 'en', 'Enter the price as a whole number'],
+for (const [locale, lang, notWhole, tooLarge] of [
+  ['ar-SY', 'ar', 'أدخل السعر رقماً صحيحاً بلا كسور', 'المبلغ كبير جداً'],
+  ['en-US', 'en', 'Enter the price as a whole number', 'Amount too large'],
 ] as const) {
   test.describe(`the price and the review of a long note (${locale})`, () => {
     test.use({ locale, viewport: { width: 390, height: 844 } });
 
-    test('a fraction in the price is told so; a 5,000-character unbroken note and description wrap inside the review', async ({
+    test('a fraction and a 5,000-digit price are told so; a 5,000-character unbroken note and description wrap inside the review', async ({
       page,
     }) => {
       test.setTimeout(60_000);
@@ -491,6 +491,15 @@ for (const [locale, lang, notWhole] of [
       await type.getByTestId('post-ad-footer-next').click();
       await expect(type.getByText(notWhole)).toBeVisible();
       if (process.env.POST_AD_SHOTS) await page.screenshot({ path: `/tmp/post_ad_price_${lang}.png` });
+      expect(await currentRoute(page)).toBe('/postAdType');
+      // Pasted whole: more digits than an amount can carry is refused on the field, never sent as null.
+      await price.clear();
+      await price.fill('9'.repeat(5000));
+      await page.clock.runFor(3000);
+      await type.getByTestId('post-ad-footer-next').click();
+      await expect(type.getByText(tooLarge)).toBeVisible();
+      if (process.env.POST_AD_SHOTS)
+        await page.screenshot({ path: `/tmp/post_ad_price_too_large_${lang}.png` });
       expect(await currentRoute(page)).toBe('/postAdType');
       await price.clear();
       await price.fill('85000');

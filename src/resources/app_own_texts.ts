@@ -51,6 +51,8 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ],
   ['appErrorPriceInvalid', 'Enter the price as a whole number', 'أدخل السعر رقماً صحيحاً بلا كسور'],
   ['appErrorTopUpAmountInvalid', 'Enter a whole amount above zero', 'أدخل مبلغاً صحيحاً أكبر من صفر بلا كسور'],
+  ['appErrorAmountTooLarge', 'Amount too large', 'المبلغ كبير جداً'],
+  ['appErrorCardExpiryMonthInvalid', 'Invalid month (01–12)', 'الشهر من 01 إلى 12'],
   ['appClose', 'Close', 'إغلاق'],
   ['appPaymentUnavailable', 'Payment is not available right now', 'الدفع غير متاح الآن'],
   ['appProductsCompareEmpty', 'There are no ads to compare', 'لا توجد إعلانات للمقارنة'],

@@ -19,7 +19,6 @@ import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_i
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { CustomTextFieldDesc } from '@/ui_components/text_fields/custom_text_field_desc';
 import type { FocusNode } from '@/ui_components/text_fields/focus_node';
-import { AmountInputFormatter } from '@/ui_components/text_fields/input_formatters';
 import { type DoneField, IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import type { LookupField } from '@/ui_components/type_ahead/lookup_field';
@@ -30,11 +29,11 @@ import { CompanyPicture } from './components/company_picture';
 import { JobStepHeader } from './components/job_step_header';
 import { CreateJobDetailsScreenModel } from './create_job_details_screen_model';
 import { jobWizardStep } from './create_job_view_model';
+import type { SalaryErrorField } from './job_details_form';
 
 import './create_job_details_screen.css';
 
 const t = localizedFromCode;
-const AMOUNT_FORMATTERS = [new AmountInputFormatter()];
 const PERIODS = [
   SalaryPaymentPeriodEnum.perYear,
   SalaryPaymentPeriodEnum.perMonth,
@@ -136,22 +135,21 @@ export function CreateJobDetailsView() {
     />
   );
 
-  const amountField = (
-    title: string,
-    controller: typeof model.minSalaryController,
-    focusNode: FocusNode,
-    showError: boolean,
-    testId: string,
-  ) => (
+  const salaryControls = {
+    salaryAmountError: [model.salaryAmountController, model.salaryAmountFocusNode],
+    minSalaryError: [model.minSalaryController, model.minSalaryFocusNode],
+    maxSalaryError: [model.maxSalaryController, model.maxSalaryFocusNode],
+  } as const;
+  const amountField = (title: string, field: SalaryErrorField, testId: string) => (
     <CustomTextField
       title={title}
-      controller={controller}
-      focusNode={focusNode}
+      controller={salaryControls[field][0]}
+      focusNode={salaryControls[field][1]}
       keyboardType={TextInputType.decimal}
-      inputFormatters={AMOUNT_FORMATTERS}
+      inputFormatters={model.salaryFormatters[field]}
       isRequired
-      showError={showError}
-      errorMessage={t('appErrorThisRequired')}
+      showError={model[field]}
+      errorMessage={t(model.salaryErrorKey(field))}
       testId={testId}
     />
   );
@@ -258,29 +256,11 @@ export function CreateJobDetailsView() {
         </div>
       </div>
       {model.salaryType === JobSalaryTypeEnum.fixed &&
-        amountField(
-          t('appSalaryAmount'),
-          model.salaryAmountController,
-          model.salaryAmountFocusNode,
-          model.salaryAmountError,
-          'salary-amount',
-        )}
+        amountField(t('appSalaryAmount'), 'salaryAmountError', 'salary-amount')}
       {model.salaryType === JobSalaryTypeEnum.range && (
         <div className="vm-job-details__range">
-          {amountField(
-            t('appMinSalary'),
-            model.minSalaryController,
-            model.minSalaryFocusNode,
-            model.minSalaryError,
-            'salary-min',
-          )}
-          {amountField(
-            t('appMaxSalary'),
-            model.maxSalaryController,
-            model.maxSalaryFocusNode,
-            model.maxSalaryError,
-            'salary-max',
-          )}
+          {amountField(t('appMinSalary'), 'minSalaryError', 'salary-min')}
+          {amountField(t('appMaxSalary'), 'maxSalaryError', 'salary-max')}
         </div>
       )}
       {model.salaryType !== JobSalaryTypeEnum.nigotiable && (

@@ -9,9 +9,14 @@ import { JobOpportunityModel } from '@/models/jobs/job_opportunity';
 import type { JobOpportunityCurrencyModel } from '@/models/jobs/job_opportunity_currency';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import type { JobRepository } from '@/repository/repos_files/repo_jobs';
+import { AMOUNT_TOO_LARGE_KEY } from '@/resources/amounts';
 import { JobSalaryTypeEnum, SalaryPaymentPeriodEnum, type UploadFileSourceEnum } from '@/resources/enums';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
-import { amountValue } from '@/ui_components/text_fields/input_formatters';
+import {
+  AmountInputFormatter,
+  amountValue,
+  type TextInputFormatter,
+} from '@/ui_components/text_fields/input_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { LookupField, type LookupFieldOwner } from '@/ui_components/type_ahead/lookup_field';
 import { Constant } from '@/utils/constant';
@@ -31,6 +36,12 @@ export type JobDetailsRepository = CreateJobRepository &
 const PICK_QUALITY = 50;
 
 const named = (items: JobIndustryModel[]): JobIndustryModel[] => items.filter((i) => (i.name ?? '') !== '');
+
+/** The three salary amounts, by their error marks. */
+export type SalaryErrorField = 'salaryAmountError' | 'minSalaryError' | 'maxSalaryError';
+
+/** The most whole digits a salary takes: 99,999,999.99. */
+const SALARY_WHOLE_DIGITS = 8;
 
 export type DetailsErrorField =
   | 'employmentTypesError'
@@ -94,6 +105,14 @@ export abstract class JobDetailsForm extends BaseViewModel implements LookupFiel
   readonly maxSalaryFocusNode = new FocusNode();
   readonly descriptionFocusNode = new FocusNode();
 
+  /** The salary fields that refused a paste longer than a salary; each says so until its text changes. */
+  private readonly salaryTooLarge = new Set<SalaryErrorField>();
+  readonly salaryFormatters: Readonly<Record<SalaryErrorField, readonly TextInputFormatter[]>> = {
+    salaryAmountError: this.salaryRules('salaryAmountError', this.salaryAmountController),
+    minSalaryError: this.salaryRules('minSalaryError', this.minSalaryController),
+    maxSalaryError: this.salaryRules('maxSalaryError', this.maxSalaryController),
+  };
+
   protected readonly citiesLoad = new LatestRequest();
 
   constructor(
@@ -101,6 +120,29 @@ export abstract class JobDetailsForm extends BaseViewModel implements LookupFiel
     private readonly uploads: PictureUploads,
   ) {
     super();
+  }
+
+  private salaryRules(field: SalaryErrorField, controller: TextEditingController): TextInputFormatter[] {
+    let text = controller.text;
+    this.unlisten.push(
+      controller.subscribe(() => {
+        if (controller.text === text) return;
+        text = controller.text;
+        this.salaryTooLarge.delete(field);
+      }),
+    );
+    return [
+      new AmountInputFormatter(SALARY_WHOLE_DIGITS, () => {
+        this.salaryTooLarge.add(field);
+        this[field] = true;
+        this.update();
+      }),
+    ];
+  }
+
+  /** A salary field's message: required, or too large after it refused a paste. */
+  salaryErrorKey(field: SalaryErrorField): string {
+    return this.salaryTooLarge.has(field) ? AMOUNT_TOO_LARGE_KEY : 'appErrorThisRequired';
   }
 
   own(dispose: () => void): void {

@@ -6,6 +6,7 @@ import type { ProductModel } from '@/models/products/product_model';
 import type { UploadFile } from '@/repository/network/api_manager_config';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { Repository } from '@/repository/repos_files/repository';
+import { AMOUNT_TOO_LARGE_KEY, amountOf, readAmount } from '@/resources/amounts';
 import { RentTypeEnumOptions } from '@/resources/enum_options';
 import { AdvertisedForEnum, AuctionTypeEnum, FileUploadTypeEnum, RentTypeEnum } from '@/resources/enums';
 import { PriceFormate } from '@/resources/extensions';
@@ -20,25 +21,29 @@ import { Toasts } from '@/utils/toasts';
 import type { CategoryDuration, PostAdViewModel } from './post_ad_view_model';
 
 /**
- * A typed whole amount: "," groups thousands and "." starts a fraction. A fraction other than
- * zeros is refused (null), so "12.5" never becomes 125; empty or digitless text is null too.
+ * The price fields' rules: whole units, "," grouping thousands and "." starting a fraction. A
+ * fraction other than zeros is refused (null), so "12.5" never becomes 125; empty or digitless text
+ * is null too, and so is an amount too large to be sent as typed.
  */
+const PRICE_RULES = { zerosFraction: true } as const;
+
+/** A typed whole amount, or null when the field holds none (see `PRICE_RULES`). */
 export function readWholeAmount(text: string): number | null {
-  const plain = text.trim().replace(/,/g, '');
-  const match = /^(\d+)(?:\.(\d*))?$/.exec(plain);
-  if (!match) return null;
-  if ((match[2] ?? '').replace(/0/g, '') !== '') return null;
-  return Number(match[1]);
+  return amountOf(text, PRICE_RULES);
 }
 
 /** What an amount field marked for a filled text that is not a whole amount says. */
 export const AMOUNT_NOT_WHOLE_KEY = 'appErrorPriceInvalid';
 const REQUIRED_KEY = 'appErrorThisRequired';
 
-/** The message of an amount field found wrong: a fraction is told so, anything else is required. */
+/**
+ * The message of an amount field found wrong: a fraction and an amount too large are told so;
+ * anything else (empty, or a price out of order) is required.
+ */
 function amountErrorKey(controller: TextEditingController): string {
-  const text = controller.text.trim();
-  return text !== '' && readWholeAmount(text) === null ? AMOUNT_NOT_WHOLE_KEY : REQUIRED_KEY;
+  const reading = readAmount(controller.text, PRICE_RULES);
+  if (reading.kind === 'tooLarge') return AMOUNT_TOO_LARGE_KEY;
+  return reading.kind === 'invalid' ? AMOUNT_NOT_WHOLE_KEY : REQUIRED_KEY;
 }
 
 /** The options of one configuration, skipping a duration of 0. */

@@ -7,10 +7,13 @@ import type { ApiResponse } from '@/repository/network/api_response';
 import { isSuccessStatus } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { PaymentRepository } from '@/repository/repos_files/repo_payment';
+import { AMOUNT_TOO_LARGE_KEY, amountOf, readAmount } from '@/resources/amounts';
 import { localizedFromCode as t } from '@/resources/app_texts';
+import { latinDigits } from '@/resources/digits';
 import { PaymentGatewayEnum, PaymentTypeEnum } from '@/resources/enums';
 import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
+import { AmountInputFormatter, type TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Toasts } from '@/utils/toasts';
 
@@ -22,14 +25,16 @@ const fail = (message: string): PayResult => new ReturnResult<PaymentResultModel
 /** The sheet's fields that carry an error flag of their own. */
 export type PaymentField = 'amount' | 'cardNumber' | 'holderName' | 'expiryDate' | 'cvv';
 
-/** A whole number from a grouped text; null for anything else (a fraction included). */
-function wholeNumberOf(text: string): number | null {
-  const plain = text.replace(/,/g, '').trim();
-  return /^\d+$/.test(plain) ? Number(plain) : null;
-}
-
 /** The top-up field's rule: at most 99,999,999, so the amount always reads as a number. */
 export const TOP_UP_WHOLE_DIGITS = 8;
+
+/** The expiry field's message for a month outside 01–12. */
+export const EXPIRY_MONTH_ERROR_KEY = 'appErrorCardExpiryMonthInvalid';
+
+/** Whether an MM/YY text starts with a month of the year, 01 to 12. */
+export function holdsExpiryMonth(expiry: string): boolean {
+  return /^(0[1-9]|1[0-2])\//.test(latinDigits(expiry));
+}
 
 /** The payment sheet's state: amounts, wallet part, card form, and the request. */
 export class AddCreditScreenModel extends BaseViewModel {
@@ -58,6 +63,13 @@ export class AddCreditScreenModel extends BaseViewModel {
   isCardNumberValid = false;
   /** Set by the view while the amount field has the focus. */
   amountHasFocus = false;
+  /** The amount field refused a paste longer than it takes; it says so until its text changes. */
+  amountRefusedTooLarge = false;
+  /** The amount field's rules: grouped whole digits, at most `TOP_UP_WHOLE_DIGITS` of them. */
+  readonly amountFormatters: readonly TextInputFormatter[] = [
+    new AmountInputFormatter(TOP_UP_WHOLE_DIGITS, () => this.refuseTooLargeAmount()),
+  ];
+  private readonly stopAmountWatch: () => void;
 
   constructor({ payment }: { payment?: PaymentObject } = {}) {
     super();
@@ -69,6 +81,18 @@ export class AddCreditScreenModel extends BaseViewModel {
         if (hasFocus !== this.amountHasFocus && !this.isClosed) this.setAmountFocus(hasFocus);
       }),
     );
+    let amountText = this.amountController.text;
+    this.stopAmountWatch = this.amountController.subscribe(() => {
+      if (this.amountController.text === amountText) return;
+      amountText = this.amountController.text;
+      this.amountRefusedTooLarge = false;
+    });
+  }
+
+  private refuseTooLargeAmount(): void {
+    this.amountRefusedTooLarge = true;
+    this.amountError = true;
+    this.update();
   }
 
   get gateway(): PaymentGatewayEnum {
@@ -95,12 +119,20 @@ export class AddCreditScreenModel extends BaseViewModel {
    * units, so a fraction or 0 under a filled field gets its own.
    */
   get amountErrorKey(): string {
-    return this.amountController.text.trim() === '' ? 'appErrorThisRequired' : 'appErrorTopUpAmountInvalid';
+    const reading = readAmount(this.amountController.text);
+    if (this.amountRefusedTooLarge || reading.kind === 'tooLarge') return AMOUNT_TOO_LARGE_KEY;
+    return reading.kind === 'empty' ? 'appErrorThisRequired' : 'appErrorTopUpAmountInvalid';
   }
 
-  /** The top-up to send, or null when the amount is empty, not whole, or 0. */
+  /** The expiry field's message: a month outside 01–12 is told so; anything else is required. */
+  get expiryErrorKey(): string {
+    const expiry = this.expiryDateController.text.trim();
+    return expiry.length >= 5 && !holdsExpiryMonth(expiry) ? EXPIRY_MONTH_ERROR_KEY : 'appErrorThisRequired';
+  }
+
+  /** The top-up to send, or null when the amount is empty, not whole, too large, or 0. */
   private get topUpAmount(): number | null {
-    const amount = wholeNumberOf(this.amountController.text.trim());
+    const amount = amountOf(this.amountController.text);
     return amount !== null && amount > 0 ? amount : null;
   }
 
@@ -157,7 +189,7 @@ export class AddCreditScreenModel extends BaseViewModel {
     this.walletAmount = 0;
     const text = this.amountController.text.trim();
     if (text === '') return;
-    this.walletAmount = wholeNumberOf(text) ?? 0;
+    this.walletAmount = amountOf(text) ?? 0;
     if (this.walletAmount <= 0 || !this.payment.isProductPayment || this.amountHasFocus) return;
     const credit = Math.trunc(this.payment.availableCredit);
     if (this.walletAmount > credit) {
@@ -191,7 +223,8 @@ export class AddCreditScreenModel extends BaseViewModel {
     if (this.isCardFormShown) {
       this.holderNameError = holder === '';
       this.cardNumberError = number.length < 19;
-      this.expiryDateError = expiry.length < 5;
+      // A month the card cannot have (13/30) is never sent for the gateway to refuse.
+      this.expiryDateError = expiry.length < 5 || !holdsExpiryMonth(expiry);
       this.cvvError = cvv.length < 3;
       if (payment.isProductPayment) this.amountError = this.useWallet && amountText === '';
       else this.amountError = this.topUpAmount === null;
@@ -281,6 +314,7 @@ export class AddCreditScreenModel extends BaseViewModel {
 
   override onClose(): void {
     this.stopAmountFocus();
+    this.stopAmountWatch();
     this.clearCard();
     super.onClose();
   }

@@ -120,10 +120,10 @@ describe('the payment sheet', () => {
 
   it.each([
     [
-      'a paste past the limit is refused whole, never cut',
+      'a paste past the limit is refused whole, never cut, and said to be too large',
       pasted('9'.repeat(5000)),
       '',
-      'appErrorThisRequired',
+      'appErrorAmountTooLarge',
       null,
     ],
     ['a ninth digit typed is refused', typed('123456789'), '12,345,678', null, 12345678],
@@ -169,6 +169,34 @@ describe('the payment sheet', () => {
     expect(payButton().textContent).toBe('appPay ');
     await act(async () => fireEvent.click(payButton()));
     expect(pay.mock.calls[0]![0].toJSON()).toEqual({ paymentType: 1, productId: 9, amount: 0 });
+  });
+
+  const MONTH = 'appErrorCardExpiryMonthInvalid';
+  const REQUIRED = 'appErrorThisRequired';
+  it.each([
+    ['a month past 12', '1330', '13/30', MONTH, null],
+    ['month 00', '0030', '00/30', MONTH, null],
+    ['a letter in the month', '1a30', '1a/30', MONTH, null],
+    ['a short expiry', '123', '12/3', REQUIRED, null],
+    ['nothing', '', '', REQUIRED, null],
+    ['January', '0130', '01/30', null, { month: '01', year: '30' }],
+    ['December', '1230', '12/30', null, { month: '12', year: '30' }],
+    ['December on an Arabic keyboard', '١٢٣٠', '12/30', null, { month: '12', year: '30' }],
+  ] as const)('card expiry: %s (%j)', async (_case, typed, shown, message, expiry) => {
+    renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={vi.fn()} />);
+    typeInto('pay-amount', '100');
+    typeInto('pay-card-number', '4111111111111111');
+    typeInto('pay-holder', 'Rana Haddad');
+    typeInto('pay-expiry', typed);
+    typeInto('pay-cvv', '321');
+    expect(input('pay-expiry').value).toBe(shown);
+    await act(async () => fireEvent.click(payButton()));
+    expect(screen.queryByTestId('pay-expiry-error')?.textContent ?? null).toBe(message);
+    // What went out on the wire: nothing for a refused expiry, else its month and year as typed.
+    const sent = pay.mock.calls.map(
+      (call: unknown[]) => (JSON.parse(JSON.stringify(call[0])) as { card: { expiry: unknown } }).card.expiry,
+    );
+    expect(sent).toEqual(expiry === null ? [] : [expiry]);
   });
 
   it.each([

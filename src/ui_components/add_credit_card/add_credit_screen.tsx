@@ -13,7 +13,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import type { FocusNode } from '@/ui_components/text_fields/focus_node';
-import { AmountInputFormatter, type TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
+import type { TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
 import { KeyboardActions, type KeyboardActionsItem } from '@/ui_components/text_fields/keyboard_actions';
 import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
@@ -24,7 +24,7 @@ import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host'
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { Toasts } from '@/utils/toasts';
 
-import { AddCreditScreenModel, type PaymentField, TOP_UP_WHOLE_DIGITS } from './add_credit_card_screen_model';
+import { AddCreditScreenModel, type PaymentField } from './add_credit_card_screen_model';
 import { CardExpirationFormatter, filterHolderName, groupCardNumber } from './card_input';
 
 import './add_credit_screen.css';
@@ -45,7 +45,6 @@ const rule = (apply: (text: string) => string): TextInputFormatter => ({
 const cardNumberFormatters = [rule(groupCardNumber)];
 const holderFormatters = [rule(filterHolderName)];
 const expiryFormatters = [new CardExpirationFormatter()];
-const amountFormatters = [new AmountInputFormatter(TOP_UP_WHOLE_DIGITS)];
 const cvvFormatters = [rule((text) => text.replace(/\D/g, ''))];
 
 export interface AddCreditScreenProps {
@@ -103,7 +102,7 @@ function AmountSection({ totalController }: { totalController: TextEditingContro
             controller={payment.isProductPayment ? totalController : model.amountController}
             focusNode={model.amountFocusNode}
             keyboardType={TextInputType.decimal}
-            inputFormatters={amountFormatters}
+            inputFormatters={model.amountFormatters}
             unitText={t('appCurrencyTenant')}
             isReadOnly={payment.isProductPayment}
             isEnabled={!payment.isProductPayment}
@@ -182,7 +181,7 @@ function CardForm() {
           inputFormatters={expiryFormatters}
           maxLength={5}
           autofillHints={['cc-exp']}
-          errorMessage={t('appErrorThisRequired')}
+          errorMessage={t(model.expiryErrorKey)}
           showError={model.expiryDateError}
           testId="pay-expiry"
         />

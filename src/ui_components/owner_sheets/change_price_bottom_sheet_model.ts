@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import type { EditProductResponseModel } from '@/models/products/edit_product_response_model';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
+import { AMOUNT_TOO_LARGE_KEY, readAmount } from '@/resources/amounts';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
   DecimalThousandsInputFormatter,
@@ -45,14 +46,8 @@ export const priceRules: readonly TextInputFormatter[] = [
   new LengthLimitingTextInputFormatter(19),
 ];
 
-/** The field's message, for an empty price, a price with a fraction and a price the field refused. */
+/** The field's message, for an empty price, a price with a fraction and a second decimal point. */
 export const NEW_PRICE_ERROR_KEY = 'appErrorNewPriceInvalid';
-
-/** The whole number a grouped price spells; null for anything else, a fraction included. */
-function wholePriceOf(text: string): number | null {
-  const plain = text.trim().replace(/,/g, '');
-  return /^\d+$/.test(plain) ? Number(plain) : null;
-}
 
 const holdsFraction = (text: string) => text.includes('.');
 
@@ -65,9 +60,11 @@ export class ChangePriceBottomSheetModel extends BaseViewModel {
    * whole and the field says why. A fraction stays in the text, flagged, and is never sent.
    */
   readonly formatters: readonly TextInputFormatter[] = [
-    new WholeNumberInputFormatter(priceRules, () => this.refuseTyped()),
+    new WholeNumberInputFormatter(priceRules, (edited) => this.refuseTyped(edited.text)),
   ];
   showError = false;
+  /** What the error says: the price's own message, or that a refused paste was too large. */
+  errorKey = NEW_PRICE_ERROR_KEY;
   isSent = false;
   reply: EditProductResponseModel | null = null;
   private readonly stopWatching: () => void;
@@ -87,15 +84,22 @@ export class ChangePriceBottomSheetModel extends BaseViewModel {
       if (this.controller.text === last) return;
       last = this.controller.text;
       const showError = holdsFraction(last);
-      if (showError === this.showError) return;
+      if (showError === this.showError && this.errorKey === NEW_PRICE_ERROR_KEY) return;
       this.showError = showError;
+      this.errorKey = NEW_PRICE_ERROR_KEY;
       this.update();
     });
   }
 
-  private refuseTyped(): void {
-    if (this.showError) return;
+  /**
+   * An edit the field refused whole: a second decimal point is the price's own fault; anything else
+   * it refuses is a paste longer than a price.
+   */
+  private refuseTyped(attempted: string): void {
+    const errorKey = attempted.split('.').length > 2 ? NEW_PRICE_ERROR_KEY : AMOUNT_TOO_LARGE_KEY;
+    if (this.showError && this.errorKey === errorKey) return;
     this.showError = true;
+    this.errorKey = errorKey;
     this.update();
   }
 
@@ -114,15 +118,18 @@ export class ChangePriceBottomSheetModel extends BaseViewModel {
    * number (a fraction), only shows its error.
    */
   async changePriceAction(): Promise<boolean> {
-    const price = wholePriceOf(this.controller.text);
-    if (price === null) {
+    const reading = readAmount(this.controller.text);
+    if (reading.kind !== 'amount') {
+      // A refused paste keeps its message until the text changes.
+      if (reading.kind === 'tooLarge') this.errorKey = AMOUNT_TOO_LARGE_KEY;
+      else if (!this.showError) this.errorKey = NEW_PRICE_ERROR_KEY;
       this.showError = true;
       this.update();
       return false;
     }
     this.isLoadingToggle({ force: true });
     try {
-      const response = await this.send(this.adId, price);
+      const response = await this.send(this.adId, reading.value);
       this.isLoadingToggle({ force: false });
       if (response.isSuccess) {
         this.reply = response.data ?? null;

@@ -175,24 +175,37 @@ describe('the change-price sheet', () => {
   };
   const pasted = (text: string) => async () => type(input().value + text);
 
+  const WHOLE = 'appErrorNewPriceInvalid';
+  const TOO_LARGE = 'appErrorAmountTooLarge';
   it.each([
-    ['a pasted fraction is shown and flagged', pasted('1,500.5'), '1,500.5', true, []],
-    ['a pasted Arabic fraction is shown and flagged', pasted('١٬٥٠٠٫٥'), '1,500.5', true, []],
-    ['a typed decimal point stays and is flagged', typed('1500.'), '1,500.', true, []],
-    ['a second decimal point is refused alone', typed('1500.5.'), '1,500.5', true, []],
-    ['a paste longer than the field is refused whole', pasted('12345678901'), '', true, []],
-    ['an emoji goes alone', pasted('😀'), '', false, []],
-    ['direction marks go alone', pasted('\u200F106500\u200E'), '106,500', false, [106500]],
-    ['Arabic-Indic digits and marks read as 0–9', pasted('١٠٦٬٥٠٠'), '106,500', false, [106500]],
-  ] as const)('%s; Submit sends the price or says why', async (_case, enter, shown, refused, sent) => {
+    ['a pasted fraction is shown and flagged', pasted('1,500.5'), '1,500.5', WHOLE, []],
+    ['a pasted Arabic fraction is shown and flagged', pasted('١٬٥٠٠٫٥'), '1,500.5', WHOLE, []],
+    ['a typed decimal point stays and is flagged', typed('1500.'), '1,500.', WHOLE, []],
+    ['a second decimal point is refused alone', typed('1500.5.'), '1,500.5', WHOLE, []],
+    ['a paste with two decimal points is refused whole', pasted('1.500.5'), '', WHOLE, []],
+    ['a paste longer than the field is refused whole', pasted('12345678901'), '', TOO_LARGE, []],
+    ['an emoji goes alone', pasted('😀'), '', null, []],
+    ['direction marks go alone', pasted('\u200F106500\u200E'), '106,500', null, [106500]],
+    ['Arabic-Indic digits and marks read as 0–9', pasted('١٠٦٬٥٠٠'), '106,500', null, [106500]],
+  ] as const)('%s; Submit sends the price or says why', async (_case, enter, shown, message, sent) => {
     await opened();
     await enter();
-    expect([input().value, error()]).toEqual([shown, refused ? 'appErrorNewPriceInvalid' : null]);
+    expect([input().value, error()]).toEqual([shown, message]);
     await tap(sheet('owner-price-submit'));
     await run(0);
     expect(send.mock.calls.map((call: unknown[]) => call[1])).toEqual(sent);
-    // Nothing sent: the new price's own message, never the card number's.
-    if (sent.length === 0) expect(error()).toBe('appErrorNewPriceInvalid');
+    // Nothing sent: the new price's own message (a refused paste keeps its own), never the card number's.
+    if (sent.length === 0) expect(error()).toBe(message ?? WHOLE);
+  });
+
+  it('a refused long paste says so until the text changes', async () => {
+    await opened();
+    await pasted('12345678901')();
+    expect(error()).toBe(TOO_LARGE);
+    await type('5');
+    expect([input().value, error()]).toEqual(['5', null]);
+    await type('5.');
+    expect(error()).toBe(WHOLE);
   });
 
   const backspace = () => type(input().value.slice(0, -1));

@@ -20,7 +20,7 @@ import { StringOptions } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 
-import { ChangePriceBottomSheetModel, NEW_PRICE_ERROR_KEY } from './change_price_bottom_sheet_model';
+import { ChangePriceBottomSheetModel } from './change_price_bottom_sheet_model';
 import { optionsSheetHeight, ownerOptionRows } from './owner_options';
 
 import './owner_sheets.css';
@@ -383,7 +383,7 @@ function ChangePriceSheetView({ priceText, onSent, onResult }: ChangePriceSheetP
             keyboardType={TextInputType.number}
             inputFormatters={m.formatters}
             unitText={t('appCurrencyTenant')}
-            errorMessage={t(NEW_PRICE_ERROR_KEY)}
+            errorMessage={t(m.errorKey)}
             showError={m.showError}
             testId="owner-price"
           />

@@ -1,3 +1,4 @@
+import { amountOf } from '@/resources/amounts';
 import { latinDigits } from '@/resources/digits';
 
 import type { TextEditingValue } from './text_editing_controller';
@@ -180,19 +181,27 @@ export function applyFormatters(
  * of them, and one "." with at most two decimals. A character that is no part of a number (a letter,
  * a blank, a direction mark) is refused alone; an edit that breaks a rule of the number (a second
  * ".", a third decimal, one digit too many) is refused whole and the text stays as it was, so a
- * pasted amount is never cut to a part of itself.
+ * pasted amount is never cut to a part of itself. A paste refused for its length also runs
+ * `onTooLarge`, so the field can say why.
  */
 export class AmountInputFormatter implements TextInputFormatter {
   private readonly grouping = new DecimalThousandsInputFormatter();
   private readonly numberCharacters = FilteringTextInputFormatter.allow(/[0-9.,]/);
 
-  constructor(readonly maxWholeDigits = 8) {}
+  constructor(
+    readonly maxWholeDigits = 8,
+    readonly onTooLarge: () => void = () => undefined,
+  ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
     const newValue = this.numberCharacters.formatEditUpdate(oldValue, edited);
     const plain = newValue.text.replace(/,/g, '');
     const match = /^(\d*)(\.\d{0,2})?$/.exec(plain);
-    if (!match || match[1]!.length > this.maxWholeDigits) return oldValue;
+    if (!match) return oldValue;
+    if (match[1]!.length > this.maxWholeDigits) {
+      if (isPaste(oldValue, newValue)) this.onTooLarge();
+      return oldValue;
+    }
     return this.grouping.formatEditUpdate(oldValue, newValue);
   }
 }
@@ -200,13 +209,13 @@ export class AmountInputFormatter implements TextInputFormatter {
 /**
  * A number field's rules, run as they are, except that an edit they would turn into another number
  * is refused whole: a paste the length limit would cut, or a decimal point the rules drop (under
- * rules that keep no point, "1,500.5" would read 15,005). Such an edit also runs `onRefused`, so
- * the field can say why; other characters the rules refuse go alone, silently.
+ * rules that keep no point, "1,500.5" would read 15,005). Such an edit also runs `onRefused` with
+ * the edit it refused, so the field can say why; other characters the rules refuse go alone, silently.
  */
 export class WholeNumberInputFormatter implements TextInputFormatter {
   constructor(
     readonly rules: readonly TextInputFormatter[],
-    readonly onRefused: () => void = () => undefined,
+    readonly onRefused: (refused: TextEditingValue) => void = () => undefined,
   ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, edited: TextEditingValue): TextEditingValue {
@@ -215,7 +224,7 @@ export class WholeNumberInputFormatter implements TextInputFormatter {
     if (numberRead(next.text) === numberRead(newValue.text)) return next;
     const typedPoint = insertedText(oldValue.text, newValue.text).includes('.');
     if (!typedPoint && !isPaste(oldValue, newValue)) return next;
-    this.onRefused();
+    this.onRefused(newValue);
     return oldValue;
   }
 }
@@ -229,8 +238,10 @@ export function amountText(value: number | null | undefined): string {
   return fraction ? `${grouped}.${fraction}` : grouped;
 }
 
-/** The number an amount field holds: "1,500.75" → 1500.75; 0 when it holds no number. */
+/**
+ * The number an amount field holds, to the cent: "1,500.75" → 1500.75; 0 when it holds no number,
+ * or one too long to be carried as typed.
+ */
 export function amountValue(text: string): number {
-  const plain = text.trim().replace(/,/g, '');
-  return /^\d+(\.\d+)?$/.test(plain) ? Number(plain) : 0;
+  return amountOf(text, { decimals: 2 }) ?? 0;
 }

@@ -150,9 +150,11 @@ export function AuctionActiveWidget() {
                 onFocus={() => model.setBidFieldFocused(true)}
                 onBlur={() => model.setBidFieldFocused(false)}
                 onChange={(e) => {
-                  // An edit past the limit is refused whole: a pasted amount is never cut to part of itself.
+                  // An edit past the limit is refused whole: a pasted amount is never cut to part of
+                  // itself, and a paste says why; a key typed past it just stops.
                   const grouped = groupTypedDigits(e.target.value);
                   if (grouped.length <= BID_FIELD_LENGTH) model.setBidText(grouped);
+                  else if (e.target.value.length > model.bidText.length + 1) model.bidPasteTooLarge();
                 }}
                 onKeyDown={(e) => {
                   if (e.key !== 'Enter') return;

@@ -242,6 +242,10 @@ export abstract class DetailsAuctionState extends DetailsAdState {
     this.bidding.bidFieldDone();
   }
 
+  bidPasteTooLarge(): void {
+    this.bidding.bidPasteTooLarge();
+  }
+
   /** The field's text as typed, its digits grouped in thousands. */
   setBidText(text: string): void {
     this.bidText = text;

@@ -1,5 +1,6 @@
 import { ApiResponse } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
+import { AMOUNT_TOO_LARGE_KEY } from '@/resources/amounts';
 import { latinDigits } from '@/resources/digits';
 import { SoundErrorToastEnum, UserCanComplainEnum } from '@/resources/enums';
 import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
@@ -114,6 +115,13 @@ export class Bidding {
   private cancelConfirm(): void {
     if (this.confirmTimer !== null) clearInterval(this.confirmTimer);
     this.confirmTimer = null;
+  }
+
+  /** The field refused a paste longer than a bid: it says why, and keeps what it showed. */
+  bidPasteTooLarge(): void {
+    this.deps.ui.toasts.errorToast(this.deps.text(AMOUNT_TOO_LARGE_KEY), {
+      withErrorSound: !this.m.isLiveVideoPlaying,
+    });
   }
 
   /** The field's Done: take up a high-enough typed amount, else show the bid again. */
@@ -240,7 +248,8 @@ export class Bidding {
       }
       playAuctionSound(m, this.deps, 'bid.mp3', SoundErrorToastEnum.bid);
       const amount = isBuyNowBid ? (p.buyNowAmount ?? 0) : m.bidValue;
-      const response = await this.deps.products.auctionAddBid(p.id ?? 0, amount, m.isAutoBidOn, isBuyNowBid);
+      const asAuto = m.isAutoBidOn;
+      const response = await this.deps.products.auctionAddBid(p.id ?? 0, amount, asAuto, isBuyNowBid);
       m.update();
       if (!response.isSuccess) {
         const error = response.error;
@@ -248,7 +257,11 @@ export class Bidding {
         const message = error ? (error.valueText ?? '') : this.deps.text('appErrorRequestFailed');
         return refused(new ReturnResult(false, message, error?.code === 101));
       }
-      if (m.isAutoBidOn && !isBuyNowBid) m.autoBidAmount = m.bidValue;
+      // An auto-bid the server took is the one shown, whatever the live bids did to the switch meanwhile.
+      if (asAuto && !isBuyNowBid) {
+        m.isAutoBidOn = true;
+        m.autoBidAmount = amount;
+      }
       m.bidText = PriceFormate.priceFormatted(m.bidValue);
       // The list shows what was sent; the hub brings anything newer.
       m.routeProduct.startingPrice = amount;

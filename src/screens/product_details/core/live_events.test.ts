@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AuctionItemModel } from '@/models/products/auction_item_model';
+import { AuctionBidsItemModel, AuctionItemModel } from '@/models/products/auction_item_model';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import {
@@ -614,3 +614,112 @@ describe.each(DETAILS_KINDS)('%s: the end of the auction', (_kind, Model) => {
     expect(log.endSheets).toEqual([]);
   });
 });
+
+describe.each(DETAILS_KINDS)(
+  '%s: an auto-bid limit another bidder passes while the page is open',
+  (_kind, Model) => {
+    const LIMIT = 110000;
+    const mine = bid(ME, LIMIT, { isAuto: true });
+    const passing = bid(OTHER, 110500);
+
+    /** The page as a load builds it, over the server's history and the user's auto-bid it answers. */
+    async function opened(
+      bids: unknown[],
+      currentAutoBid: number,
+      products: NonNullable<Parameters<typeof fakeDeps>[0]>['products'] = {},
+    ) {
+      const ok = <T>(payload: T) => ApiResponse.withPayload(200, payload) as never;
+      const kit = fakeDeps({
+        loggedIn: true,
+        userId: ME,
+        products: {
+          getProductAds: async () => ok([]),
+          getProductDetailsById: async () =>
+            ok([
+              [],
+              ProductV2Model.fromJson({
+                id: AD,
+                uri: 'lc',
+                type: AuctionTypeEnum.auction,
+                tag: AuctionTagEnum.today,
+                startingPrice: 80000,
+                bidRate: 500,
+              }),
+            ]),
+          getLiveAuctionHistory: async () =>
+            ok(
+              AuctionBidsItemModel.fromJson({
+                history: bids,
+                endDate: '2099-01-01T00:00:00',
+                currentAutoBid,
+              } as never),
+            ),
+          getSimilarProducts: async () => ok([[], [], []]),
+          ...products,
+        },
+      });
+      const model = new Model(new ProductV2Model({ id: AD }), kit.deps);
+      model.isMounted = true;
+      await model.load();
+      await waitForWork(() => kit.log.groupCalls.length > 0);
+      return { ...kit, model };
+    }
+
+    /** What the bid box draws: the switch, the status's limit, the field and whether Bid is on. */
+    const box = (m: InstanceType<DetailsModelClass>) => ({
+      switchOn: m.isAutoBidOn,
+      limit: m.autoBidAmount,
+      bidValue: m.bidValue,
+      field: m.bidText,
+      bidEnabled: m.isBidEnabled,
+    });
+
+    it('shows what the page opened again shows: switch off, the next valid bid, Bid on', async () => {
+      const open = await opened([mine], LIMIT);
+      expect(box(open.model)).toMatchObject({ switchOn: true, limit: LIMIT, field: '110,000' });
+      open.hub.emit('bidsHistory', history(passing));
+
+      // The server answers a passed limit as none.
+      const reopened = await opened([mine, passing], 0);
+      expect(box(open.model)).toEqual(box(reopened.model));
+      expect(box(open.model)).toEqual({
+        switchOn: false,
+        limit: 0,
+        bidValue: 111000,
+        field: '111,000',
+        bidEnabled: true,
+      });
+    });
+
+    it('leaves the switch to a user who is typing or confirming a bid, so it goes out as they set it', async () => {
+      const typing = await opened([mine], LIMIT);
+      typing.model.setBidFieldFocused(true);
+      typing.model.bidText = '120,';
+      typing.hub.emit('bidsHistory', history(passing));
+      expect(box(typing.model)).toMatchObject({ switchOn: true, limit: 0, field: '120,' });
+
+      const confirming = await opened([mine], LIMIT);
+      confirming.model.confirmCountdown = 2;
+      confirming.hub.emit('bidsHistory', history(passing));
+      expect(box(confirming.model)).toMatchObject({ switchOn: true, limit: 0 });
+    });
+
+    it('an auto-bid in flight when the old limit is passed shows as the one the server took', async () => {
+      let answer!: (reply: unknown) => void;
+      const sent: unknown[][] = [];
+      const kit = await opened([mine], LIMIT, {
+        auctionAddBid: (...args: unknown[]) => {
+          sent.push(args);
+          return new Promise((resolve) => (answer = resolve)) as never;
+        },
+      });
+      kit.model.bidValue = 120000;
+      const placing = kit.model.addBidAuction();
+      kit.hub.emit('bidsHistory', history(passing));
+      answer(ApiResponse.withPayload(200, ''));
+      expect((await placing).isSuccess).toBe(true);
+      expect(sent).toEqual([[AD, 120000, true, false]]);
+      expect(box(kit.model)).toMatchObject({ switchOn: true, limit: 120000 });
+    });
+  },
+);

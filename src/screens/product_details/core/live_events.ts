@@ -179,7 +179,13 @@ export class AuctionLive {
     const last = history[history.length - 1]!;
     const lastAmount = last.bidAmmount ?? 0;
     const lastIsMine = signedIn && last.bidderId === me;
-    if (m.autoBidAmount > 0 && lastAmount > m.autoBidAmount) m.autoBidAmount = 0;
+    if (m.autoBidAmount > 0 && lastAmount > m.autoBidAmount) {
+      m.autoBidAmount = 0;
+      // A passed ceiling ends the auto-bid, as the page opened again shows it: switch off, and the
+      // field below moves to the next valid bid. A bid being typed or confirmed keeps its switch,
+      // so it goes out as the user set it.
+      if (!m.isBidFieldFocused && m.confirmCountdown > 2) m.isAutoBidOn = false;
+    }
     // The user's own manual bid ends the auto-bid.
     if (lastIsMine && last.isAuto !== true && m.isAutoBidOn) {
       m.isAutoBidOn = false;

@@ -1,14 +1,12 @@
 import type { AuctionItemModel } from '@/models/products/auction_item_model';
+import { amountOf } from '@/resources/amounts';
 
 // The bid box's arithmetic: what a typed amount means, when the bid button may send, and the steps
 // of the plus and minus buttons. A missing number counts as 0 throughout.
 
-/** A typed amount: grouping commas and blanks go, the rest must be a whole number. */
+/** A typed amount: grouping commas and blanks go, the rest must be a whole number a bid can carry. */
 export function parseTypedAmount(text: string): number | null {
-  const cleaned = text.trim().replace(/[,\s]/g, '');
-  if (!/^\d+$/.test(cleaned)) return null;
-  const value = Number(cleaned);
-  return Number.isSafeInteger(value) ? value : null;
+  return amountOf(text);
 }
 
 export interface BidState {
