@@ -2,6 +2,7 @@ import { auctionBidsBench } from './auction_bids.bench';
 import { cellsScrollBench } from './cells_scroll.bench';
 import { listingMapBench } from './listing_map.bench';
 import { listingScrollBench } from './listing_scroll.bench';
+import { pdfDocumentBench } from './pdf_document.bench';
 import { productsDecodeBench } from './products_decode.bench';
 import { startupBench } from './startup.bench';
 import type { Bench } from './timing';
@@ -14,6 +15,7 @@ const benches: Bench[] = [
   listingScrollBench,
   auctionBidsBench,
   listingMapBench,
+  pdfDocumentBench,
 ];
 
 // `npm run bench -- cells listing` runs only the benches whose names hold one of the words.

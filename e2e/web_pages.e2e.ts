@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { claimedPagesPdf, longPdf } from './support/long_pdf';
 import { openAd } from './support/open';
 import { still, stillBox } from './support/settle';
 import { openShell, signedInPreferences } from './support/start_up';
@@ -35,35 +37,6 @@ async function adWithReport(page: Page, pdfUrl: string): Promise<unknown> {
 /** What the hostile page wrote about its attempts. */
 async function outcomeOf(frame: { locator(selector: string): ReturnType<Page['locator']> }) {
   return JSON.parse((await frame.locator('#outcome').textContent()) ?? '{}') as Record<string, string>;
-}
-
-/** A PDF of `count` letter-size pages, each naming its number. */
-function longReport(count: number): Buffer {
-  const objects = ['<< /Type /Catalog /Pages 2 0 R >>', ''];
-  const kids: string[] = [];
-  const font = 3 + count * 2;
-  for (let n = 1; n <= count; n += 1) {
-    const page = 1 + n * 2;
-    const text = `BT /F1 36 Tf 72 700 Td (Page ${n}) Tj ET`;
-    kids.push(`${page} 0 R`);
-    objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${page + 1} 0 R /Resources << /Font << /F1 ${font} 0 R >> >> >>`,
-      `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    );
-  }
-  objects[1] = `<< /Type /Pages /Kids [${kids.join(' ')}] /Count ${count} >>`;
-  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, index) => {
-    const at = body.length;
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-    return at;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -122,29 +95,106 @@ test('a report that cannot be read says so and offers another try, which shows i
   await expect(viewer(page).getByTestId('web-view-notice')).toHaveCount(0);
 });
 
-test('a long report draws the pages near the view and lets go of those far from it, keeping their place', async ({
+/** Serves a report made for the test, as the ad's report. */
+async function adWithLongReport(page: Page, standIn: StandIn, count: number, body = longPdf(count)) {
+  const address = `/media/test_pages/long_report_${count}.pdf`;
+  await page.route(`**${address}`, (route) => route.fulfill({ contentType: 'application/pdf', body }));
+  await standIn.override({ path: BY_ID, status: 200, body: await adWithReport(page, address) });
+}
+
+const sheet = (page: Page, number: number, count: number) =>
+  viewer(page).getByRole('img', { name: `Page ${number} of ${count}` });
+
+test('a long report holds only the pages near the view, and gives back those far from it', async ({
   page,
   standIn,
 }) => {
-  const address = '/media/test_pages/long_report.pdf';
-  await page.route(`**${address}`, (route) =>
-    route.fulfill({ contentType: 'application/pdf', body: longReport(12) }),
-  );
-  await standIn.override({ path: BY_ID, status: 200, body: await adWithReport(page, address) });
+  await adWithLongReport(page, standIn, 12);
   await openAdReport(page);
   const document = viewer(page).getByTestId('pdf-document');
   await expect(document).toHaveAttribute('data-pages', '12');
-  const sheets = document.getByTestId('pdf-page');
-  await expect(sheets.first()).toHaveAttribute('data-drawn', 'true');
-  await expect(sheets.last()).toHaveAttribute('data-drawn', 'false');
-  const firstHeight = (await stillBox(sheets.first())).height;
+  await expect(sheet(page, 1, 12)).toHaveAttribute('data-drawn', 'true');
+  await expect(sheet(page, 12, 12)).toHaveCount(0);
+  const firstBox = await stillBox(sheet(page, 1, 12));
+  const pages = await document.getByTestId('pdf-page').count();
+  expect(pages).toBeLessThan(12);
 
-  await sheets.last().scrollIntoViewIfNeeded();
-  await expect(sheets.last()).toHaveAttribute('data-drawn', 'true');
-  await expect(sheets.first()).toHaveAttribute('data-drawn', 'false');
-  expect(await sheets.first().evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBe(0);
-  expect((await stillBox(sheets.first())).height).toBeCloseTo(firstHeight, 0);
-  await expect(sheets.last()).toHaveAccessibleName('Page 12 of 12');
+  await document.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(sheet(page, 12, 12)).toHaveAttribute('data-drawn', 'true');
+  await expect(sheet(page, 1, 12)).toHaveCount(0);
+  expect(await document.getByTestId('pdf-page').count()).toBeLessThanOrEqual(pages + 1);
+
+  // Back at the top, the first page is drawn again where it was.
+  await document.evaluate((box) => box.scrollTo({ top: 0 }));
+  await expect(sheet(page, 1, 12)).toHaveAttribute('data-drawn', 'true');
+  expect(await stillBox(sheet(page, 1, 12))).toEqual(firstBox);
+});
+
+test('a report of 100,000 pages opens with its first page, answers at once and reaches its end', async ({
+  page,
+  standIn,
+}) => {
+  await adWithLongReport(page, standIn, 100_000);
+  // The main thread's long tasks from here on.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as { __longTasks?: number[] }).__longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await openAdReport(page);
+  const document = viewer(page).getByTestId('pdf-document');
+  await expect(document).toHaveAttribute('data-pages', '100000', { timeout: 30_000 });
+  await expect(sheet(page, 1, 100_000)).toHaveAttribute('data-drawn', 'true');
+  expect(await document.getByTestId('pdf-page').count()).toBeLessThan(10);
+
+  // A scroll is answered at once, by the next pages, drawn.
+  await document.hover();
+  await page.mouse.wheel(0, 1_500);
+  await expect(sheet(page, 5, 100_000)).toHaveAttribute('data-drawn', 'true');
+  // The last page is within reach of a scroll to the end, far past the tallest box a page can have.
+  await document.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(sheet(page, 100_000, 100_000)).toHaveAttribute('data-drawn', 'true');
+  await expect(sheet(page, 99_999, 100_000)).toBeVisible();
+
+  // No stretch of the opening or the scrolling held the page: the taps above landed, and so does back.
+  const longest = await page.evaluate(() =>
+    Math.max(0, ...(window as { __longTasks?: number[] }).__longTasks!),
+  );
+  expect(longest).toBeLessThan(1_000);
+  await viewer(page).getByTestId('close').click();
+  await expect(page.locator('[data-route-name="/webViewScreen"]')).toHaveCount(0);
+  await expect(page.getByTestId('details-screen')).toBeVisible();
+});
+
+test('a report whose page tree claims a billion pages shows the first million and says so', async ({
+  page,
+  standIn,
+}) => {
+  await adWithLongReport(page, standIn, 1_000_000_000, claimedPagesPdf(3));
+  await openAdReport(page);
+  const document = viewer(page).getByTestId('pdf-document');
+  await expect(document).toHaveAttribute('data-pages', '1000000000');
+  await expect(sheet(page, 1, 1_000_000_000)).toHaveAttribute('data-drawn', 'true');
+  expect(await document.getByTestId('pdf-page').count()).toBeLessThan(10);
+  await document.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(sheet(page, 1_000_000, 1_000_000_000)).toHaveAttribute('data-drawn', 'true');
+  await expect(document.getByTestId('pdf-cut')).toHaveText(
+    'Only the first 1000000 pages of this document are shown.',
+  );
+  await expect(document.getByTestId('pdf-cut')).toBeInViewport();
+});
+
+test('a report at an address the viewer refuses offers no button', async ({ page, standIn }) => {
+  await standIn.override({
+    path: BY_ID,
+    status: 200,
+    body: await adWithReport(page, 'javascript:window.__xss=1'),
+  });
+  const details = await openAd(page, AD);
+  await expect(details.getByTestId('details-body')).toBeVisible();
+  await expect(details.getByTestId('details-pdf')).toHaveCount(0);
 });
 
 test("a hostile page on the app's own origin, given as a report, reaches nothing of the app", async ({

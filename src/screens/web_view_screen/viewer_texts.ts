@@ -13,6 +13,11 @@ const texts = {
   documentFailed: ['appViewerDocumentFailed', 'This document could not be shown.', 'تعذّر عرض هذا المستند.'],
   tryAgain: ['appViewerTryAgain', 'Try again', 'حاول مرة أخرى'],
   documentPage: ['appViewerDocumentPage', 'Page @page of @count', 'الصفحة @page من @count'],
+  documentCut: [
+    'appViewerDocumentCut',
+    'Only the first @count pages of this document are shown.',
+    'تُعرض أول @count صفحة فقط من هذا المستند.',
+  ],
   downloadFailed: ['appViewerDownloadFailed', 'The file could not be downloaded.', 'تعذّر تنزيل الملف.'],
 } as const;
 

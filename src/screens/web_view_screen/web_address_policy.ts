@@ -73,3 +73,9 @@ export function classifyWebAddress(
   if (!isHttpAddress(address)) return 'refused';
   return trusted.has(new URL(address).host.toLowerCase()) ? 'inApp' : 'external';
 }
+
+/** Whether the viewer shows or opens the address at all: a way in to one it refuses is not offered. */
+export function viewerOpens(address: string): boolean {
+  const kind = classifyWebAddress(address);
+  return kind === 'inApp' || kind === 'external';
+}

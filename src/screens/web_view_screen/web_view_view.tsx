@@ -55,6 +55,7 @@ export function WebViewView() {
         pageLabel={(page, count) =>
           viewerText('documentPage').replace('@page', String(page)).replace('@count', String(count))
         }
+        cutNote={(shown) => viewerText('documentCut').replace('@count', String(shown))}
       />
     );
   } else if (model.kind === 'inApp') {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
@@ -102,16 +102,65 @@ describe('WebViewScreen', () => {
   });
 
   describe("the app's own PDF documents", () => {
+    /** Each page as drawn: 374 px wide on a phone, as tall as its shape makes it. */
+    const PAGE_HEIGHT = 499;
+    const STRIDE = PAGE_HEIGHT + 8;
+    let resized: ((entries: ResizeObserverEntry[]) => void)[];
+
+    // A phone's layout, which the page has none of here: the document's box is 800 px high in a
+    // window 390 px wide, and a page's row as tall as a portrait page across it.
+    beforeEach(() => {
+      resized = [];
+      vi.stubGlobal('innerWidth', 390);
+      const inBox = (element: Element, value: number) => (element.classList.contains('vm-pdf') ? value : 0);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return inBox(this, 800);
+      });
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return inBox(this, 390);
+      });
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        const pages = this.querySelector<HTMLElement>('.vm-pdf__pages');
+        return pages ? Number.parseFloat(pages.style.height) : 0;
+      });
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const height = this.classList.contains('vm-pdf__row') ? PAGE_HEIGHT : 0;
+        return { top: 0, left: 0, width: 374, height } as DOMRect;
+      });
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: (entries: ResizeObserverEntry[]) => void) {
+            resized.push(callback);
+          }
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
     const drawnPages = (count: number, failFirst = false) => {
       const closed = vi.fn();
       const drawn: number[] = [];
+      const cancelled: number[] = [];
+      const canvases = new Map<number, HTMLCanvasElement>();
       const pages: PdfPages = {
         count,
         aspect: async () => 0.75,
-        draw: (number) => {
+        draw: (number, canvas) => {
+          canvases.set(number, canvas);
+          canvas.width = 1122;
+          canvas.height = 1496;
           const draw = {
             cancelled: false,
-            cancel: () => void (draw.cancelled = true),
+            cancel: () => {
+              draw.cancelled = true;
+              cancelled.push(number);
+            },
             // A draw cancelled before it ends (the page went) is not drawn.
             done: Promise.resolve().then(() => {
               if (failFirst) throw new Error('bad page');
@@ -122,8 +171,16 @@ describe('WebViewScreen', () => {
         },
         close: closed,
       };
-      return { pages, closed, drawn };
+      return { pages, closed, drawn, cancelled, canvases };
     };
+
+    const labels = () => screen.queryAllByTestId('pdf-page').map((page) => page.getAttribute('aria-label'));
+    const scrollDocumentTo = (top: number) =>
+      act(() => {
+        const box = screen.getByTestId('pdf-document');
+        box.scrollTop = top;
+        box.dispatchEvent(new Event('scroll'));
+      });
 
     it('are drawn page by page, the loader staying until the first page is drawn', async () => {
       const document = drawnPages(2);
@@ -134,13 +191,78 @@ describe('WebViewScreen', () => {
       expect(screen.queryByTestId('web-view-frame')).toBeNull();
       expect(screen.getByTestId('web-view-loader')).toBeTruthy();
       await act(async () => open(document.pages));
-      const pages = await screen.findAllByTestId('pdf-page');
-      expect(pages.map((page) => page.getAttribute('aria-label'))).toEqual(['Page 1 of 2', 'Page 2 of 2']);
+      await screen.findAllByTestId('pdf-page');
+      expect(labels()).toEqual(['Page 1 of 2', 'Page 2 of 2']);
       expect(document.drawn).toEqual([1, 2]);
       expect(screen.queryByTestId('web-view-loader')).toBeNull();
       expect(screen.getByTestId('download')).toBeTruthy();
       cleanup();
       expect(document.closed).toHaveBeenCalled();
+    });
+
+    it('of any length hold only the pages near the view, and give back the pixels of those that leave', async () => {
+      const document = drawnPages(100_000);
+      pdf.openPdf.mockResolvedValueOnce(document.pages);
+      await openWebView(own);
+      await waitFor(() => expect(document.drawn).toContain(1));
+      // The view shows two pages; two more are drawn beyond each edge.
+      expect(labels()).toEqual([
+        'Page 1 of 100000',
+        'Page 2 of 100000',
+        'Page 3 of 100000',
+        'Page 4 of 100000',
+      ]);
+      expect(screen.getByTestId('pdf-document').dataset.pages).toBe('100000');
+      const first = document.canvases.get(1)!;
+
+      // Half way down the box is half way through the document, taller than any box can be.
+      const box = screen.getByTestId('pdf-document');
+      const boxRange = box.scrollHeight - 800;
+      expect(boxRange).toBeLessThan(100_000 * STRIDE);
+      await scrollDocumentTo(boxRange / 2);
+      const middle = () => Number(/Page (\d+)/.exec(labels()[2] ?? '')?.[1]);
+      await waitFor(() => expect(document.drawn).toContain(middle()));
+      expect(Math.abs(middle() - 50_000)).toBeLessThan(50);
+      expect(document.cancelled).toContain(1);
+      expect([first.width, first.height]).toEqual([0, 0]);
+      // From there it scrolls page by page, as any list does.
+      const from = middle();
+      await scrollDocumentTo(box.scrollTop + STRIDE);
+      expect(middle()).toBe(from + 1);
+      expect(labels()).toHaveLength(6);
+      // And the end is within reach.
+      await scrollDocumentTo(boxRange);
+      await waitFor(() => expect(document.drawn).toContain(100_000));
+      expect(labels().at(-1)).toBe('Page 100000 of 100000');
+      expect(screen.queryByTestId('pdf-cut')).toBeNull();
+    });
+
+    it('whose page count is beyond belief show the first million pages and say so', async () => {
+      const document = drawnPages(2_147_483_647);
+      pdf.openPdf.mockResolvedValueOnce(document.pages);
+      await openWebView(own);
+      await waitFor(() => expect(document.drawn).toContain(1));
+      expect(labels()).toHaveLength(4);
+      expect(labels()[0]).toBe('Page 1 of 2147483647');
+      expect(screen.getByTestId('pdf-cut').textContent).toBe(
+        'Only the first 1000000 pages of this document are shown.',
+      );
+    });
+
+    it('keep the page the reader is on in place when a page above it turns out taller', async () => {
+      const document = drawnPages(100);
+      pdf.openPdf.mockResolvedValueOnce(document.pages);
+      await openWebView(own);
+      await waitFor(() => expect(document.drawn).toContain(1));
+      await scrollDocumentTo(20 * STRIDE);
+      const box = screen.getByTestId('pdf-document');
+      // Page 20 is partly above the view; drawn, it is 400 px taller than guessed.
+      const above = box.querySelector<HTMLElement>('[data-index="19"]')!;
+      const entry = { target: above, borderBoxSize: [{ blockSize: PAGE_HEIGHT + 400, inlineSize: 374 }] };
+      act(() => {
+        for (const callback of resized) callback([entry as unknown as ResizeObserverEntry]);
+      });
+      expect(box.scrollTop).toBe(20 * STRIDE + 400);
     });
 
     it.each([

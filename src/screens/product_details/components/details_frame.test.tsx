@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DefinitionV2Model } from '@/models/products/definition_v2_model';
@@ -100,13 +100,25 @@ describe('the details frame', () => {
     expect(badge?.textContent ?? null).toBe(text);
   });
 
-  it('offers the inspection report of an ad that has one', () => {
-    show({ ...market, pdfUrl: 'https://cdn.test/report.pdf' });
-    expect(screen.getByRole('button', { name: 'Inspection report' })).toBeTruthy();
-    cleanup();
-    show(market);
-    expect(screen.queryByRole('button', { name: 'Inspection report' })).toBeNull();
-  });
+  it.each([
+    ['a web address', 'https://cdn.test/report.pdf', 'https://cdn.test/report.pdf'],
+    ['a stored path', '/media/reports/7.pdf', `${location.origin}/media/reports/7.pdf`],
+    ['a script address', 'javascript:window.__xss=1', null],
+    ['a file address', 'file:///sdcard/report.pdf', null],
+    ['a blank address', '  ', null],
+    ['no report', undefined, null],
+  ])(
+    'offers the inspection report given as %s only when the web page opens it',
+    async (_, pdfUrl, opened) => {
+      const { log } = showPage({ ...market, pdfUrl });
+      const button = screen.queryByRole('button', { name: 'Inspection report' });
+      expect(button !== null).toBe(opened !== null);
+      if (button) {
+        fireEvent.click(button);
+        await waitFor(() => expect(log.routes).toEqual([{ name: '/webViewScreen', args: opened }]));
+      }
+    },
+  );
 
   it.each([
     ['a running auction', { type: AuctionTypeEnum.auction, tag: AuctionTagEnum.today }, '190'],

@@ -49,7 +49,8 @@ function DetailsBody() {
   const p = model.product;
   if (model.isNotFound)
     return <CustomEmptyView type={EmptyViewTypeEnum.productDetails} onTap={() => model.leaveNotFound()} />;
-  const pdf = model.variant.sections.pdfReportButton ? (p.pdfUrl ?? '') : '';
+  // No button for a report the web page would refuse: it would do nothing.
+  const report = model.variant.sections.pdfReportButton && model.reportAddress !== null;
   return (
     <div className="pd-body" data-testid="details-body">
       <AdSlot ad={model.topAd} name="top" />
@@ -65,7 +66,7 @@ function DetailsBody() {
       <PricesSection />
       <SoldBadge />
       <Definitions />
-      {pdf !== '' && (
+      {report && (
         <div className="pd-pdf">
           <CustomPrimaryButton
             testId="details-pdf"

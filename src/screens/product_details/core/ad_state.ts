@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/abstract/base_view_model';
 import type { PhonesModel } from '@/models/products/phones_model';
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ContactBy } from '@/resources/enums';
+import { viewerOpens } from '@/screens/web_view_screen/web_address_policy';
 import { outsideLinkAddress } from '@/utils/link_rule';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { dialPhone, getProductWhatsappMessage, shareProductLink, whatsAppLink } from '@/utils/share_helper';
@@ -195,9 +196,15 @@ export abstract class DetailsAdState extends BaseViewModel {
    * for pictures: that path is on the app's host. Only a web address opens.
    */
   async openPdf(): Promise<void> {
-    const url = outsideLinkAddress(this.product.pdfUrl);
+    const url = this.reportAddress;
     if (url === null) return;
     await this.deps.ui.navigator.toNamed('/webViewScreen', url);
+  }
+
+  /** The report's address as the web page opens it; null when the page would refuse it. */
+  get reportAddress(): string | null {
+    const url = outsideLinkAddress(this.product.pdfUrl);
+    return url !== null && viewerOpens(url) ? url : null;
   }
 
   get showsCallBar(): boolean {
