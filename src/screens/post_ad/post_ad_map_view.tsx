@@ -62,8 +62,11 @@ function SelectionMap() {
   );
 }
 
+// A tap on the pin goes on to the map: on the selection map it picks the point under the finger.
 const pinAt = (point: MapPoint | null) =>
-  point ? [{ id: '1', position: point, image: PIN, anchor: { x: 0.5, y: 1 }, zIndex: 0 }] : [];
+  point
+    ? [{ id: '1', position: point, image: PIN, anchor: { x: 0.5, y: 1 }, zIndex: 0, passesTap: true }]
+    : [];
 
 /**
  * The applied place: it moves its camera there when a new place is applied; it pans, turns and

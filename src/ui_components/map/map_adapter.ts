@@ -25,8 +25,10 @@ export interface MapMarker {
   anchor: { x: number; y: number };
   /** Higher is drawn on top; every marker is above every polygon. */
   zIndex: number;
-  /** A tapped pin consumes the tap: the map's own tap does not fire. */
+  /** Runs when the pin is tapped. */
   onTap?: () => void;
+  /** True: the tap goes on to the map (its own tap fires at the point under the finger). */
+  passesTap?: boolean;
 }
 
 export interface MapPolygon {
@@ -82,7 +84,7 @@ export interface MapAdapter {
   onCameraMove(listener: (camera: CameraPosition) => void): Unsubscribe;
   /** Once the camera has settled. */
   onCameraIdle(listener: (camera: CameraPosition) => void): Unsubscribe;
-  /** A tap on the map itself (not on a pin or a tappable polygon). */
+  /** A tap on the map itself (not on a tappable polygon, nor on a pin that keeps its tap). */
   onTap(listener: (point: MapPoint) => void): Unsubscribe;
   dispose(): void;
 }

@@ -220,9 +220,9 @@ export class MapLibreMapAdapter implements MapAdapter {
         anchor,
         marker: new Marker({ element: anchor, anchor: 'top-left' }).setLngLat(toLngLat(spec.position)),
       };
-      // A tapped pin consumes the tap: the map's own click, heard on an outer element, never sees it.
+      // A pin keeps its tap unless it passes it on: the map hears its click on an outer element.
       anchor.addEventListener('click', (event) => {
-        event.stopPropagation();
+        if (!entry.spec.passesTap) event.stopPropagation();
         entry.spec.onTap?.();
       });
       entry.marker.addTo(this.map);

@@ -19,13 +19,22 @@ export interface PlaceMapProps {
   zoom?: number;
   className?: string;
   settings?: PlaceMapSettings;
+  /** True: a tap on the pin goes on to the map. */
+  pinPassesTap?: boolean;
 }
 
 /** A map that lets nothing move it. */
 const STILL: PlaceMapSettings = { gestures: { rotate: false, scroll: false, zoom: false, tilt: false } };
 
-function pinsAt(position: MapPoint, pin: MarkerImage | null, withPin: boolean): MapMarker[] {
-  return withPin ? [{ id: 'place', position, image: pin, anchor: { x: 0.5, y: 1 }, zIndex: 1 }] : [];
+function pinsAt(
+  position: MapPoint,
+  pin: MarkerImage | null,
+  withPin: boolean,
+  passesTap: boolean,
+): MapMarker[] {
+  return withPin
+    ? [{ id: 'place', position, image: pin, anchor: { x: 0.5, y: 1 }, zIndex: 1, passesTap }]
+    : [];
 }
 
 /** A small map of one place with its pin; it follows the place when another one is shown. */
@@ -36,6 +45,7 @@ export default function PlaceMap({
   zoom = 14,
   className,
   settings = STILL,
+  pinPassesTap = false,
 }: PlaceMapProps) {
   const { latitude, longitude } = position;
   const adapter = useRef<MapAdapter | null>(null);
@@ -43,7 +53,7 @@ export default function PlaceMap({
   const onCreated = useCallback(
     (created: MapAdapter) => {
       adapter.current = created;
-      created.setMarkers(pinsAt({ latitude, longitude }, pin, withPin));
+      created.setMarkers(pinsAt({ latitude, longitude }, pin, withPin, pinPassesTap));
     },
     // The first place only; later ones reach the map through the effect below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -52,12 +62,12 @@ export default function PlaceMap({
   useEffect(() => {
     const map = adapter.current;
     if (!map) return;
-    map.setMarkers(pinsAt({ latitude, longitude }, pin, withPin));
+    map.setMarkers(pinsAt({ latitude, longitude }, pin, withPin, pinPassesTap));
     if (shown.current.latitude !== latitude || shown.current.longitude !== longitude) {
       shown.current = { latitude, longitude };
       map.moveTo({ latitude, longitude }, zoom, false);
     }
-  }, [latitude, longitude, pin, withPin, zoom]);
+  }, [latitude, longitude, pin, withPin, pinPassesTap, zoom]);
   return (
     <MapWidget
       {...settings}
