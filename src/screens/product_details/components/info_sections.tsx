@@ -316,10 +316,13 @@ export function MapSection() {
                       pin={PLACE_PIN}
                       zoom={13}
                       settings={LIVE_MAP}
+                      pinPassesTap={model.variant.liveMap.pinPassesTap}
                     />
                   </Suspense>
                 )}
-                <span className="pd-map__open">
+                <span
+                  className={`pd-map__open${model.variant.liveMap.openButton === 'corner' ? ' pd-map__open--corner' : ''}`}
+                >
                   <CustomSingleTapButton onTap={() => model.openMap()} testId="details-open-map">
                     <span className="pd-map__open-button">{t('appProductOpenMapButton')}</span>
                   </CustomSingleTapButton>
