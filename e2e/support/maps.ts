@@ -15,6 +15,12 @@ export async function shownCamera(map: Locator): Promise<{ bearing: number; tilt
   return { bearing: bearing!, tilt: tilt!, zoom: zoom! };
 }
 
+/** Where the map's centre is now. */
+export async function shownCentre(map: Locator): Promise<{ latitude: number; longitude: number }> {
+  const [latitude, longitude] = ((await map.getAttribute('data-centre')) ?? '').split(',').map(Number);
+  return { latitude: latitude!, longitude: longitude! };
+}
+
 /** The polygons every live map on the page drew, bottom to top, with their rings. */
 export function drawnPolygons(page: Page): Promise<{ id: string; rings: number }[]> {
   return page.evaluate(() => window.__velmart!.maps!.polygons());

@@ -217,6 +217,8 @@ export function MapWidget(props: MapWidgetProps) {
       element.dataset.bearing = map.getBearing().toFixed(1);
       element.dataset.tilt = map.getPitch().toFixed(1);
       element.dataset.zoom = fromLibraryZoom(map.getZoom()).toFixed(2);
+      const centre = map.getCenter();
+      element.dataset.centre = `${centre.lat.toFixed(6)},${centre.lng.toFixed(6)}`;
     };
     showCamera();
     map.on('move', showCamera);
