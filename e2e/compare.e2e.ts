@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { mapReady, shownCamera, shownCentre } from './support/maps';
+import { mapControls, mapReady, shownCamera, shownCentre } from './support/maps';
 import { still, stillCentre } from './support/settle';
 import { openShell } from './support/start_up';
 import { drag, gesture, twist, twoFingerDrag } from './support/touch';
@@ -121,7 +121,7 @@ test('the comparison maps stay north up and flat under two fingers, neither turn
   await twoFrames(page);
   expect(await shownCamera(first)).toMatchObject({ bearing: 0, zoom: 13 });
   expect(await shownCentre(first)).toEqual(centre);
-  await expect(comparison(page).locator('.maplibregl-ctrl-compass, .maplibregl-ctrl-zoom-in')).toHaveCount(0);
+  for (const control of Object.values(mapControls(comparison(page)))) await expect(control).toHaveCount(0);
 });
 
 test('a failing comparison request shows the tray ads with a retry that brings the page', async ({

@@ -22,7 +22,7 @@ vi.mock('@/ui_components/map/map_widget', () => ({
     useEffect(() => {
       const adapter = new FakeMapAdapter();
       maps.push({ props, adapter });
-      props.onCreated(adapter);
+      props.onCreated?.(adapter);
       // Created once per mount, as the real widget does.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

@@ -55,10 +55,34 @@ export interface CameraPosition {
   tilt: number;
 }
 
+/** One place's pin, its foot on the place. */
+export function placePin(
+  position: MapPoint,
+  image: MarkerImage | null,
+  { passesTap = false }: { passesTap?: boolean } = {},
+): MapMarker {
+  return { id: 'place', position, image, anchor: { x: 0.5, y: 1 }, zIndex: 1, passesTap };
+}
+
 /** A camera looking straight down with north up, as every map starts. */
 export function cameraAt(target: MapPoint, zoom: number): CameraPosition {
   return { target, zoom, bearing: 0, tilt: 0 };
 }
+
+/** Which gestures move the map: each on unless turned off. */
+export interface MapGestures {
+  /** Two fingers turning. */
+  rotate?: boolean;
+  /** One finger dragging. */
+  scroll?: boolean;
+  /** Pinching, double taps and the mouse wheel. */
+  zoom?: boolean;
+  /** Two fingers dragging up or down. */
+  tilt?: boolean;
+}
+
+/** A corner of the map, on the reading side: start is the left in English and the right in Arabic. */
+export type MapCorner = 'top-start' | 'top-end' | 'bottom-start' | 'bottom-end';
 
 /** The base layer asked for; a build without that layer keeps the one it has. */
 export type MapLayerType = 'normal' | 'satellite';
