@@ -206,6 +206,16 @@ const classLookups = [
   },
 ];
 
+// The map's code and its library load when a map is first drawn: outside the map folder the widget,
+// the place map, the adapter over the library and the library itself are reached through the
+// folder's lazy forms (`ui_components/map/maps`), or named as types only.
+const mapDoor = {
+  regex: '^maplibre-gl(/|$)|(^|/)map/(map_widget|place_map|maplibre_map_adapter)$',
+  allowTypeImports: true,
+  message:
+    'Draw a map through LazyMapWidget or LazyPlaceMap (ui_components/map/maps): they load it when drawn.',
+};
+const mapFolder = 'src/ui_components/map/**';
 const viewImports = {
   patterns: [
     {
@@ -213,6 +223,7 @@ const viewImports = {
       allowTypeImports: true,
       message: 'A view reaches data through its model; it may name repository types only.',
     },
+    mapDoor,
   ],
 };
 const kitViewFiles = ['src/ui_components/**/*.tsx', 'src/ui_components/**/use_*.ts'];
@@ -352,6 +363,12 @@ export default tseslint.config(
     rules: layerRules('ui_components', above.ui_components),
   },
   {
+    // Code that is no view meets the map's door too (views below, with their own rule).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...notTests, mapFolder],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [mapDoor] }] },
+  },
+  {
     files: viewFiles,
     ignores: notTests,
     rules: {
@@ -363,6 +380,17 @@ export default tseslint.config(
         ...ownerReads,
         ...themeDoor,
         ...classLookups,
+      ],
+    },
+  },
+  {
+    // The map folder is where the map's code and its library are imported.
+    files: [`${mapFolder}/*.tsx`, `${mapFolder}/use_*.ts`],
+    ignores: notTests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: viewImports.patterns.filter((pattern) => pattern !== mapDoor) },
       ],
     },
   },

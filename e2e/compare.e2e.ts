@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { mapReady, shownCamera } from './support/maps';
-import { still } from './support/settle';
+import { mapControls, mapReady, shownCamera, shownCentre } from './support/maps';
+import { still, stillCentre } from './support/settle';
 import { openShell } from './support/start_up';
-import { twist, twoFingerDrag } from './support/touch';
+import { drag, gesture, twist, twoFingerDrag } from './support/touch';
 
 // Comparing ads: from the listing's tray to the side-by-side page and back.
 
@@ -83,7 +83,11 @@ test('three phones side by side: rows scroll together, differences light up, rem
   await expect(listing(page).getByTestId('compare-tray')).toHaveCount(0);
 });
 
-test('the comparison maps stay north up and flat under two fingers, with no compass or zoom buttons', async ({
+/** Two frames after the fingers lift, a map that could move would have moved. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+test('the comparison maps stay north up and flat under two fingers, neither turn, pan nor zoom, and have no compass or zoom buttons', async ({
   page,
 }) => {
   await pickForComparison(page, [120587, 121004]);
@@ -94,12 +98,30 @@ test('the comparison maps stay north up and flat under two fingers, with no comp
   await mapReady(first);
   await twist(page, first, 60);
   await twoFingerDrag(page, first, -120);
-  // Two frames after the fingers lift, a map that could turn would have turned.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await twoFrames(page);
   expect(await shownCamera(first)).toEqual({ bearing: 0, tilt: 0, zoom: 13 });
-  await expect(comparison(page).locator('.maplibregl-ctrl-compass, .maplibregl-ctrl-zoom-in')).toHaveCount(0);
+
+  // The veil and the map's own style keep fingers off it; with both out of the way the map itself
+  // neither turns, pans nor zooms, by fingers or the wheel.
+  await comparison(page)
+    .locator('.vm-cmp-map__veil')
+    .first()
+    .evaluate((veil) => ((veil as HTMLElement).style.pointerEvents = 'none'));
+  await first.evaluate((map) => ((map as HTMLElement).style.pointerEvents = 'auto'));
+  const centre = await shownCentre(first);
+  await twist(page, first, 60);
+  const c = await stillCentre(first);
+  await gesture(page, (t) => [
+    { x: c.x - 15 - 40 * t, y: c.y },
+    { x: c.x + 15 + 40 * t, y: c.y },
+  ]);
+  await drag(page, first, 60, 40);
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.wheel(0, -600);
+  await twoFrames(page);
+  expect(await shownCamera(first)).toMatchObject({ bearing: 0, zoom: 13 });
+  expect(await shownCentre(first)).toEqual(centre);
+  for (const control of Object.values(mapControls(comparison(page)))) await expect(control).toHaveCount(0);
 });
 
 test('a failing comparison request shows the tray ads with a retry that brings the page', async ({

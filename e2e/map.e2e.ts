@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import {
+  compassNeedle,
   drawnPolygons,
+  mapControls,
   mapReady,
   placeOnPage,
   polygonsAt,
@@ -77,7 +79,7 @@ test('turned and tilted by two fingers, pins stay on their places and taps still
 }) => {
   const map = await openKitMap(page);
   const readout = page.getByTestId('kit-map-readout');
-  const compass = map.locator('.maplibregl-ctrl-compass');
+  const { compass } = mapControls(map);
   await expect(compass).toBeHidden();
 
   await twist(page, map, 60);
@@ -88,10 +90,9 @@ test('turned and tilted by two fingers, pins stay on their places and taps still
   expect(Math.abs(turned.bearing)).toBeGreaterThan(20);
   expect(turned.tilt).toBeGreaterThan(20);
   // The compass needle points where north is: turned back by the map's bearing, leaning with its tilt.
-  const needle = (await compass.locator('.maplibregl-ctrl-icon').getAttribute('style'))!;
-  const turnedBack = Number(/rotateZ\((-?[\d.]+)deg\);?$/.exec(needle)![1]);
-  expect(Math.abs(turnedBack + turned.bearing)).toBeLessThan(1);
-  expect(needle).toContain(`rotateX(${Math.round(turned.tilt)}deg)`);
+  const needle = await compassNeedle(map);
+  expect(Math.abs(needle.turn + turned.bearing)).toBeLessThan(1);
+  expect(needle.lean).toBe(Math.round(turned.tilt));
   expect(await coveredBy(compass)).toBeNull();
 
   // A tap where a pin stands is the pin's; a tap just below the other pin's foot (far enough not to

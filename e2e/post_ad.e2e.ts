@@ -206,6 +206,12 @@ test.describe('the wizard journey', () => {
       .toBe(true);
     await expect.poll(async () => (await shownCamera(selectMap)).zoom).toBe(9);
     await selectMap.click({ position: { x: 150, y: 200 } });
+    // A tap on the pin itself goes on to the map: the point under the finger, 36 above the pin's
+    // foot, is picked instead.
+    const pending = selectMap.locator('.vm-map-pin img');
+    const picked = await stillBox(pending);
+    await pending.click({ position: { x: picked.width / 2, y: 4 } });
+    await expect.poll(async () => (await stillBox(pending)).y).toBeLessThan(picked.y - 30);
     await choose.getByText('Confirm').click();
     await expect(place.getByTestId('post-ad-map-preview').locator('.vm-map-pin img')).toHaveCount(1);
     await page.evaluate(() => window.__velmart!.pressBack());

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { drawnPolygons, mapReady, shownCamera, watchOutsideRequests } from './support/maps';
+import { drawnPolygons, mapControls, mapReady, shownCamera, watchOutsideRequests } from './support/maps';
 import { still, stillBox } from './support/settle';
 import { openShell } from './support/start_up';
 import { coveredBy, drag, tap, twist, twoFingerDrag } from './support/touch';
@@ -233,9 +233,7 @@ for (const language of ['ar', 'en'] as const)
     const map = area.locator('.vm-map');
     await mapReady(map);
     expect((await shownCamera(map)).zoom).toBe(13);
-    const zoomIn = map.locator('.maplibregl-ctrl-zoom-in');
-    const zoomOut = map.locator('.maplibregl-ctrl-zoom-out');
-    const compass = map.locator('.maplibregl-ctrl-compass');
+    const { zoomIn, zoomOut, compass } = mapControls(map);
 
     await twist(page, map, 60);
     await expect(compass).toBeVisible();

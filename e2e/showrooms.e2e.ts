@@ -1,8 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { mapReady, shownCamera } from './support/maps';
 import { openRoute } from './support/open';
+import { stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
+import { coveredBy } from './support/touch';
 
 // A category's showrooms, one showroom's page and its live auction on the showroom's details
 // screen, against the stand-in.
@@ -137,3 +140,46 @@ test('a showroom page keeps its own showroom when an ad on it opens another show
   expect((await asked()).at(-1)).toBe('alnakheel-motors');
   await expect(first.getByTestId('showroom-name')).toHaveText('النخيل للسيارات');
 });
+
+for (const [language, name] of [
+  ['ar', 'النخيل للسيارات'],
+  ['en', 'Al Nakheel Motors'],
+] as const)
+  test(`a showroom ad's live map (${language}) carries Open in Maps over its lower right corner`, async ({
+    page,
+  }) => {
+    await openShell(page, { LANGUAGE: language });
+    await page.clock.resume();
+    await openRoute(page, '/showrooms', '/showroom-list/cars');
+    await page.getByRole('button', { name }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/showroomDetailsScreen');
+    const cell = showroomPage(page).locator('[data-cell][data-product-id="121003"]').first();
+    await cell.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await cell.locator('[data-testid="cell-picture"]').first().click();
+    await expect.poll(() => currentRoute(page)).toBe('/productsShowroomDetails');
+
+    const area = details(page).getByTestId('details-map-area');
+    await area.scrollIntoViewIfNeeded();
+    await area.click();
+    const map = area.locator('.vm-map');
+    await mapReady(map);
+    const button = area.getByTestId('details-open-map').locator('.pd-map__open-button');
+    const [mapBox, buttonBox] = [await stillBox(map), await stillBox(button)];
+    // 8 from the right and the bottom edge, on the right in both languages; a small button, not a bar.
+    expect(mapBox.x + mapBox.width - (buttonBox.x + buttonBox.width)).toBeCloseTo(8, 0);
+    expect(mapBox.y + mapBox.height - (buttonBox.y + buttonBox.height)).toBeCloseTo(8, 0);
+    expect(buttonBox.width).toBeLessThan(mapBox.width / 2);
+    const looks = await button.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const card = getComputedStyle(element.closest('.pd-map')!);
+      return {
+        colour: style.color,
+        size: style.fontSize,
+        radius: style.borderRadius,
+        onPrimary: style.backgroundColor === card.backgroundColor,
+      };
+    });
+    expect(looks).toEqual({ colour: 'rgb(255, 255, 255)', size: '16px', radius: '5px', onPrimary: true });
+    expect(await coveredBy(button)).toBeNull();
+    expect((await shownCamera(map)).zoom).toBe(13);
+  });

@@ -257,6 +257,60 @@ describe("helpers in another feature's model file", () => {
   });
 });
 
+describe('the map through its door', () => {
+  const says = 'through LazyMapWidget or LazyPlaceMap';
+  it.each([
+    [
+      'src/screens/rent_product_details/rent_product_details_view.tsx',
+      "import { MapWidget } from '@/ui_components/map/map_widget';",
+      says,
+    ],
+    [
+      'src/screens/showroom_details_screen/x_sections.tsx',
+      "import PlaceMap from '@/ui_components/map/place_map';",
+      says,
+    ],
+    ['src/screens/products_map/map_view_model.ts', "import { Map } from 'maplibre-gl';", says],
+    ['src/ui_components/cells/cell.tsx', "import '../map/maplibre_map_adapter';", says],
+    ['src/main.tsx', "import 'maplibre-gl/dist/maplibre-gl.css';", says],
+    [
+      'src/screens/rent_product_details/rent_product_details_view.tsx',
+      "import { LazyPlaceMap, LIVE_MAP } from '@/ui_components/map/maps';",
+      null,
+    ],
+    [
+      'src/screens/post_ad/post_ad_view.tsx',
+      "import type { PlaceMapSettings } from '@/ui_components/map/place_map';",
+      null,
+    ],
+    // Loaded lazily, as the route table loads screens.
+    [
+      'src/screens/post_ad/post_ad_view.tsx',
+      "const Map = lazy(() => import('@/ui_components/map/map_widget'));",
+      null,
+    ],
+    ['src/ui_components/map/maps.tsx', "import { MapWidget } from './map_widget';", null],
+    [
+      'src/ui_components/map/map_widget.tsx',
+      "import { createLibraryMap } from './maplibre_map_adapter';",
+      null,
+    ],
+    ['src/ui_components/map/maplibre_map_adapter.ts', "import { Map } from 'maplibre-gl';", null],
+    [
+      'src/screens/post_ad/post_ad_map_screen.test.tsx',
+      "import { MapWidget } from '@/ui_components/map/map_widget';",
+      null,
+    ],
+    [
+      'src/screens/products_map/map_view_model.test.ts',
+      "import { FakeMapAdapter } from '@/ui_components/map/fake_map_adapter';",
+      null,
+    ],
+  ])('%s: %s', async (file, code, expected) => {
+    await expectVerdict(file, code, expected);
+  });
+});
+
 describe('journeys measure and tap what stands still, and wait for states, not time', () => {
   const measure = 'Measure through stillBox()';
   const time = 'not real time';

@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+// The fingers a map journey moves it with.
+export { drag, twist, twoFingerDrag } from './touch';
+
 /** The map has drawn its first frame; from then on gestures move it. */
 export async function mapReady(map: Locator): Promise<void> {
   await expect(map).toHaveAttribute('data-loaded', 'true');
@@ -13,6 +16,32 @@ export async function shownCamera(map: Locator): Promise<{ bearing: number; tilt
     ['data-bearing', 'data-tilt', 'data-zoom'].map(async (name) => Number(await map.getAttribute(name))),
   );
   return { bearing: bearing!, tilt: tilt!, zoom: zoom! };
+}
+
+/** Where the map's centre is now. */
+export async function shownCentre(map: Locator): Promise<{ latitude: number; longitude: number }> {
+  const [latitude, longitude] = ((await map.getAttribute('data-centre')) ?? '').split(',').map(Number);
+  return { latitude: latitude!, longitude: longitude! };
+}
+
+/** The map's own buttons, found by the app's test ids. */
+export function mapControls(map: Locator) {
+  return {
+    zoomIn: map.getByTestId('map-zoom-in'),
+    zoomOut: map.getByTestId('map-zoom-out'),
+    compass: map.getByTestId('map-compass'),
+  };
+}
+
+/**
+ * Where the compass needle is drawn, in degrees: its last turn about the screen's axis (the one
+ * that follows the bearing) and its lean.
+ */
+export async function compassNeedle(map: Locator): Promise<{ turn: number; lean: number }> {
+  const style = (await map.getByTestId('map-compass-needle').getAttribute('style')) ?? '';
+  const last = (axis: string) =>
+    Number([...style.matchAll(new RegExp(`rotate${axis}\\((-?[\\d.]+)deg\\)`, 'g'))].at(-1)?.[1]);
+  return { turn: last('Z'), lean: last('X') };
 }
 
 /** The polygons every live map on the page drew, bottom to top, with their rings. */

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '@/routing/route_types';
 import type { CameraPosition, MapAdapter, MapPolygon } from '@/ui_components/map/map_adapter';
-import { MapWidget } from '@/ui_components/map/map_widget';
+import { LazyMapWidget } from '@/ui_components/map/maps';
 
 import './dev_kit_map.css';
 
@@ -58,7 +58,7 @@ export default function DevKitMapScreen(_props: ScreenProps<'/devKitMap'>) {
     <IonPage data-testid="dev-kit-map-screen">
       <IonContent scrollY={false}>
         <div className="kit-map">
-          <MapWidget onCreated={onCreated} compass zoomButtons />
+          <LazyMapWidget onCreated={onCreated} compass zoomButtons />
         </div>
         <output className="kit-map-readout" data-testid="kit-map-readout">
           {camera

@@ -22,7 +22,7 @@ vi.mock('@/ui_components/map/map_widget', () => ({
     useEffect(() => {
       const adapter = new FakeMapAdapter();
       maps.push({ props, adapter });
-      props.onCreated(adapter);
+      props.onCreated?.(adapter);
       // Created once per mount, as the real widget does.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -41,7 +41,7 @@ const lastPreview = () => maps.filter(isPreview).at(-1)!;
 const pinOf = (adapter: FakeMapAdapter) => adapter.markers.map((marker) => marker.position);
 
 describe('the place step', () => {
-  it('after Edit → a tap → Confirm, the preview shows the new place: its pin, then its camera', async () => {
+  it('after Edit → a tap, a tap on its pin → Confirm, the preview shows the new place: its pin, then its camera', async () => {
     const state = new PostAdViewModel();
     state.category = new CategoryModel({ uri: 'cars' });
     state.product = new ProductModel({ location: new LocationModel({ latitude: 10, longitude: 20 }) });
@@ -70,7 +70,11 @@ describe('the place step', () => {
       zoomLimits: { min: 9, max: 42 },
     });
     expect(selection.props.gestures).toBeUndefined();
-    selection.adapter.tap({ latitude: 30, longitude: 40 });
+    selection.adapter.tap({ latitude: 29, longitude: 39 });
+    await waitFor(() => expect(pinOf(selection.adapter)).toEqual([{ latitude: 29, longitude: 39 }]));
+    // A tap on the pin itself goes on to the map and picks the point under the finger.
+    selection.adapter.tapPin('1', { latitude: 30, longitude: 40 });
+    await waitFor(() => expect(pinOf(selection.adapter)).toEqual([{ latitude: 30, longitude: 40 }]));
     fireEvent.click(await screen.findByText('appConfirm'));
 
     // The same preview, not a new one: it follows the applied place.

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import { AppColors, AppThemes } from '@/resources/enums';
@@ -9,6 +9,8 @@ import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_ba
 import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { cameraAt, type MapAdapter, type MapPoint } from '@/ui_components/map/map_adapter';
+import { LazyMapWidget, LazyPlaceMap } from '@/ui_components/map/maps';
+import type { PlaceMapSettings } from '@/ui_components/map/place_map';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
@@ -22,9 +24,6 @@ import { runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_map_screen.css';
 
-const MapWidget = lazy(() =>
-  import('@/ui_components/map/map_widget').then((module) => ({ default: module.MapWidget })),
-);
 /** The applied place's pin, as the preview and the selection map draw it. */
 const PIN = { src: 'assets/images/ic_product_map_marker_small.png', width: 28, height: 40 };
 const t = (key: string) => StringOptions.localizedFromCode(key);
@@ -50,50 +49,40 @@ function SelectionMap() {
     map.setMarkers(pinAt(model.pendingMarker));
   });
   return (
-    <Suspense fallback={null}>
-      <MapWidget
-        initialCamera={cameraAt(model.initialTarget, 14.5)}
-        onCreated={onCreated}
-        zoomLimits={SELECT_ZOOM}
-        compass
-        zoomButtons
-      />
-    </Suspense>
+    <LazyMapWidget
+      initialCamera={cameraAt(model.initialTarget, 14.5)}
+      onCreated={onCreated}
+      zoomLimits={SELECT_ZOOM}
+      compass
+      zoomButtons
+    />
   );
 }
 
+// A tap on the pin goes on to the map: on the selection map it picks the point under the finger.
 const pinAt = (point: MapPoint | null) =>
-  point ? [{ id: '1', position: point, image: PIN, anchor: { x: 0.5, y: 1 }, zIndex: 0 }] : [];
+  point
+    ? [{ id: '1', position: point, image: PIN, anchor: { x: 0.5, y: 1 }, zIndex: 0, passesTap: true }]
+    : [];
 
-/**
- * The applied place: it moves its camera there when a new place is applied; it pans, turns and
- * tilts, zooms with its buttons only, and leaves upright drags to the page.
- */
+/** It pans, turns and tilts, zooms with its buttons only, and leaves upright drags to the page. */
+const PREVIEW_MAP: PlaceMapSettings = { gestures: { zoom: false }, claimsGestures: false, zoomButtons: true };
+
+/** The applied place: its model moves the camera there when a new place is applied. */
 function PreviewMap({ at }: { at: MapPoint }) {
   const model = useScreenModel(PostAdMapScreenModel);
-  const adapter = useRef<MapAdapter | null>(null);
-  const onCreated = useCallback(
-    (created: MapAdapter) => {
-      adapter.current = created;
-      model.attachPreviewMap(created);
-      created.setMarkers(pinAt(model.selectedMarker));
-    },
-    [model],
-  );
+  const onCreated = useCallback((created: MapAdapter) => model.attachPreviewMap(created), [model]);
   useEffect(() => () => model.attachPreviewMap(null), [model]);
-  useEffect(() => {
-    adapter.current?.setMarkers(pinAt(model.selectedMarker));
-  });
+  // It starts at the first place; the model animates the camera to the next ones.
+  const [first] = useState(at);
   return (
-    <Suspense fallback={null}>
-      <MapWidget
-        initialCamera={cameraAt(at, 14)}
-        onCreated={onCreated}
-        gestures={{ zoom: false }}
-        claimsGestures={false}
-        zoomButtons
-      />
-    </Suspense>
+    <LazyPlaceMap
+      position={first}
+      pins={pinAt(model.selectedMarker)}
+      zoom={14}
+      settings={PREVIEW_MAP}
+      onCreated={onCreated}
+    />
   );
 }
 

@@ -24,8 +24,8 @@ vi.mock('@/ui_components/images/custom_image_network_widget', () => ({
   CustomImageNetworkWidget: ({ url }: { url: string }) => <img alt="" src={url || undefined} />,
 }));
 vi.mock('@/ui_components/map/place_map', () => ({
-  default: ({ withPin = true }: { withPin?: boolean }) => (
-    <div data-testid="place-map" data-pin={String(withPin)} />
+  default: ({ pins }: { pins: readonly unknown[] }) => (
+    <div data-testid="place-map" data-pin={String(pins.length > 0)} />
   ),
 }));
 

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import type { AgentModel } from '@/models/products/agent_model';
@@ -13,6 +12,8 @@ import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { placePin } from '@/ui_components/map/map_adapter';
+import { LazyPlaceMap } from '@/ui_components/map/maps';
 import type { PlaceMapSettings } from '@/ui_components/map/place_map';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { valueText } from '@/ui_components/product_cells/product_cell_rules';
@@ -26,7 +27,6 @@ import { PostAdReviewScreenModel } from './post_ad_review_screen_model';
 import './post_ad_details_screen.css';
 import './post_ad_review_screen.css';
 
-const PlaceMap = lazy(() => import('@/ui_components/map/place_map'));
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const money = (amount: number | null | undefined) => PriceFormateInt.priceFormatted(amount ?? 0);
 
@@ -162,6 +162,7 @@ export function PostAdReviewView() {
   };
 
   const location = p.location;
+  const place = { latitude: location?.latitude ?? 0, longitude: location?.longitude ?? 0 };
   const showMedia = (p.images ?? []).length > 0 && !model.withoutGallery;
 
   return (
@@ -246,15 +247,12 @@ export function PostAdReviewView() {
                 </header>
                 <CustomSingleTapButton onTap={() => model.openMap()} ariaLabel={t('appProductShowLocation')}>
                   <div className="vm-post-ad-review__map-box" data-testid="post-ad-review-map">
-                    <Suspense fallback={null}>
-                      <PlaceMap
-                        position={{ latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 }}
-                        pin={PIN}
-                        withPin={model.hasMarker}
-                        zoom={13}
-                        settings={REVIEW_MAP}
-                      />
-                    </Suspense>
+                    <LazyPlaceMap
+                      position={place}
+                      pins={model.hasMarker ? [placePin(place, PIN)] : []}
+                      zoom={13}
+                      settings={REVIEW_MAP}
+                    />
                   </div>
                 </CustomSingleTapButton>
               </section>

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import type { HubConnection } from '@microsoft/signalr';
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ApiResponse } from '@/repository/network/api_response';
@@ -10,6 +11,8 @@ import { AuctionTagEnum, AuctionTypeEnum } from '@/resources/enums';
 import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { closePage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
+import { FakeMapAdapter } from '@/ui_components/map/fake_map_adapter';
+import type { MapWidgetProps } from '@/ui_components/map/map_widget';
 import { HubGroups } from '@/utils/hub/hub_groups';
 
 import { AuctionActiveWidget } from './bid_box/auction_active_view';
@@ -29,7 +32,23 @@ import { ProductsDetailsPersonalScreenModel } from './product_details_personal_s
 import { ProductsDetailsScreenModel } from './product_details_screen_model';
 import { ProductsDetailsShowroomScreenModel } from './product_details_showroom_screen_model';
 
+/** The live maps drawn, each with its fake. */
+const maps: FakeMapAdapter[] = [];
+vi.mock('@/ui_components/map/map_widget', () => ({
+  MapWidget(props: MapWidgetProps) {
+    useEffect(() => {
+      const adapter = new FakeMapAdapter();
+      maps.push(adapter);
+      props.onCreated?.(adapter);
+      // Created once per mount, as the real widget does.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <div data-testid="map" />;
+  },
+}));
+
 beforeEach(() => {
+  maps.length = 0;
   DetailsStack.clear();
   setTextResources([
     { keyText: 'appSoldOn', valueText: 'Sold on' },
@@ -90,6 +109,37 @@ describe('what sets the three details screens apart', () => {
     expect(sections.ownerAdsLink()).toBe(kind === 'classic');
     expect(sections.callBar()).toBe(true);
   });
+
+  it.each([
+    ['classic', 'foot', 0],
+    ['personal', 'corner', 1],
+    ['showroom', 'corner', 1],
+  ] as const)(
+    'the live map on the %s screen: Open in Maps at its %s; taps on the pin that reach the map: %i',
+    async (kind, place, taps) => {
+      const Model = DETAILS_KINDS.find(([name]) => name === kind)![1];
+      const model = new Model(
+        ProductV2Model.fromJson({ id: 1, title: 'Ad', ...market, location: { latitude: 10, longitude: 20 } }),
+        fakeDeps().deps,
+      );
+      model.isDetailsReady = true;
+      model._addMarker();
+      renderInApp(
+        <DetailsModelContext.Provider value={model}>
+          <DetailsFrame />
+        </DetailsModelContext.Provider>,
+      );
+      fireEvent.click(screen.getByTestId('details-map-area'));
+      await waitFor(() => expect(maps.length).toBeGreaterThan(0));
+      const open = screen.getByTestId('details-open-map').closest('.pd-map__open')!;
+      expect(open.classList.contains('pd-map__open--corner')).toBe(place === 'corner');
+      const heard: unknown[] = [];
+      const map = maps.at(-1)!;
+      map.onTap((point) => heard.push(point));
+      map.tapPin('place');
+      expect(heard).toHaveLength(taps);
+    },
+  );
 
   function running(secondsLeft: number) {
     const end = new Date(NOW + secondsLeft * 1000).toISOString().slice(0, 19);

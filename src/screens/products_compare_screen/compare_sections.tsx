@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useScreenModel } from '@/abstract/model_scope';
 import type { AdListProductModel } from '@/models/products/ad_list_product_model';
@@ -9,6 +9,7 @@ import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import type { LinkedScrollGroup } from '@/ui_components/linked_scroll_group';
 import { cameraAt } from '@/ui_components/map/map_adapter';
+import { LazyMapWidget } from '@/ui_components/map/maps';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
@@ -126,10 +127,6 @@ export function DescriptionSection({ group }: SectionProps) {
   );
 }
 
-// The map library loads only for a comparison with a place in it.
-const MapWidget = lazy(() =>
-  import('@/ui_components/map/map_widget').then((module) => ({ default: module.MapWidget })),
-);
 /** Neither turns, pans nor zooms; tilt is left as maps have it, under the veil. */
 const STILL_GESTURES = { rotate: false, scroll: false, zoom: false };
 const ZOOM_LIMITS = { min: 9, max: 20 };
@@ -137,15 +134,12 @@ const ZOOM_LIMITS = { min: 9, max: 20 };
 function StaticMap({ latitude, longitude }: { latitude: number; longitude: number }) {
   const camera = useMemo(() => cameraAt({ latitude, longitude }, 13), [latitude, longitude]);
   return (
-    <Suspense fallback={null}>
-      <MapWidget
-        className="vm-cmp-map__map"
-        initialCamera={camera}
-        gestures={STILL_GESTURES}
-        zoomLimits={ZOOM_LIMITS}
-        onCreated={() => undefined}
-      />
-    </Suspense>
+    <LazyMapWidget
+      className="vm-cmp-map__map"
+      initialCamera={camera}
+      gestures={STILL_GESTURES}
+      zoomLimits={ZOOM_LIMITS}
+    />
   );
 }
 

@@ -409,13 +409,15 @@ describe('pins and the card', () => {
     const { map, host, adapter, label } = setUp();
     void map.openMapView();
     await settle();
-    adapter.markers.find((m) => m.id === '100')!.onTap!();
+    adapter.tapPin('100');
     await settle();
     expect(host.selectedMarkerIndex).toBe(0);
     expect(adapter.markers.find((m) => m.id === '100')).toMatchObject({ zIndex: 100, image: label });
     expect(map.selectedProduct.id).toBe(100);
-    adapter.markers.find((m) => m.id === '101')!.onTap!();
+    // A pin keeps its tap: the map's own tap, which closes the card, does not follow.
+    adapter.tapPin('101');
     await settle();
+    expect(host.selectedMarkerIndex).toBe(1);
     expect(adapter.markers.find((m) => m.id === '100')).toMatchObject({ zIndex: 20, image: null });
     expect(adapter.markers.find((m) => m.id === '101')!.zIndex).toBe(100);
     adapter.tap();

@@ -5,7 +5,7 @@ import { AppLanguages, AppThemes } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { cameraAt, type MapAdapter } from '@/ui_components/map/map_adapter';
-import { MapWidget } from '@/ui_components/map/map_widget';
+import { LazyMapWidget } from '@/ui_components/map/maps';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
@@ -90,7 +90,7 @@ export function MapViewProductsWidget({ map }: { map: ListingMapModel }) {
   const selectedIndex = map.selectedIndex;
   return (
     <div className="vm-map-view" ref={frame} data-testid="map-view">
-      <MapWidget
+      <LazyMapWidget
         initialCamera={firstCamera()}
         onCreated={onCreated}
         className="vm-map-view__map"

@@ -18,7 +18,6 @@ import { Toasts } from '@/utils/toasts';
 
 export const SESSION_EXPIRED_CODE = 408;
 export const OFFICE_MAP_ZOOM = 13;
-export const OFFICE_MAP_ZOOM_RANGE = { min: 9, max: 20 } as const;
 const MARKER_ICON = '/assets/images/ic_product_map_marker_small.png';
 const WORKING_HOURS = 'WorkingHours';
 

@@ -1,7 +1,7 @@
 import 'swiper/css';
 
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -14,7 +14,7 @@ import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
-import { cameraAt, type MapAdapter } from '@/ui_components/map/map_adapter';
+import { LazyPlaceMap, LIVE_MAP } from '@/ui_components/map/maps';
 import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import {
   amountIsPlain,
@@ -27,17 +27,11 @@ import { StringOptions } from '@/utils/localization';
 
 import {
   OFFICE_MAP_ZOOM,
-  OFFICE_MAP_ZOOM_RANGE,
   RentProductDetailsScreenModel,
   shiftText,
 } from './rent_product_details_screen_model';
 
 import './rent_product_details_screen.css';
-
-// The map library loads only for an offer whose office has a place.
-const MapWidget = lazy(() =>
-  import('@/ui_components/map/map_widget').then((module) => ({ default: module.MapWidget })),
-);
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const SLIDE_MS = 7000;
@@ -129,28 +123,10 @@ function Thumbnails() {
 
 function OfficeMap() {
   const model = useScreenModel(RentProductDetailsScreenModel);
-  const adapter = useRef<MapAdapter | null>(null);
   const markers = [...model.mapMarkers.values()];
-  useEffect(() => {
-    adapter.current?.setMarkers(markers);
-  });
-  const point = model.officePoint;
   return (
     <div className="vm-rent-details__map" data-testid="rent-office-map" data-markers={markers.length}>
-      <Suspense fallback={null}>
-        <MapWidget
-          initialCamera={cameraAt(point, OFFICE_MAP_ZOOM)}
-          onCreated={(created) => {
-            adapter.current = created;
-            created.setMarkers(markers);
-          }}
-          zoomLimits={OFFICE_MAP_ZOOM_RANGE}
-          compass
-          zoomButtons
-          compassCorner="top-start"
-          zoomCorner="top-end"
-        />
-      </Suspense>
+      <LazyPlaceMap position={model.officePoint} pins={markers} zoom={OFFICE_MAP_ZOOM} settings={LIVE_MAP} />
       <div className="vm-rent-details__open-map">
         <CustomSingleTapButton ariaLabel={t('appProductOpenMapButton')} onTap={() => model.openMap()}>
           <span className="vm-rent-details__open-map-text">{t('appProductOpenMapButton')}</span>

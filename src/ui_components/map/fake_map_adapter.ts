@@ -93,6 +93,14 @@ export class FakeMapAdapter implements MapAdapter {
     this.taps.emit(point);
   }
 
+  /** A finger on pin `id`, over `point`: the pin's own tap, then the map's when the pin passes it on. */
+  tapPin(id: string, point?: MapPoint): void {
+    const marker = this.markers.find((m) => m.id === id);
+    if (!marker) throw new Error(`no pin ${id} on the map`);
+    marker.onTap?.();
+    if (marker.passesTap) this.taps.emit(point ?? marker.position);
+  }
+
   polygon(id: string): MapPolygon | undefined {
     return this.polygons.find((p) => p.id === id);
   }

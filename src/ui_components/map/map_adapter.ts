@@ -25,8 +25,10 @@ export interface MapMarker {
   anchor: { x: number; y: number };
   /** Higher is drawn on top; every marker is above every polygon. */
   zIndex: number;
-  /** A tapped pin consumes the tap: the map's own tap does not fire. */
+  /** Runs when the pin is tapped. */
   onTap?: () => void;
+  /** True: the tap goes on to the map (its own tap fires at the point under the finger). */
+  passesTap?: boolean;
 }
 
 export interface MapPolygon {
@@ -53,10 +55,34 @@ export interface CameraPosition {
   tilt: number;
 }
 
+/** One place's pin, its foot on the place. */
+export function placePin(
+  position: MapPoint,
+  image: MarkerImage | null,
+  { passesTap = false }: { passesTap?: boolean } = {},
+): MapMarker {
+  return { id: 'place', position, image, anchor: { x: 0.5, y: 1 }, zIndex: 1, passesTap };
+}
+
 /** A camera looking straight down with north up, as every map starts. */
 export function cameraAt(target: MapPoint, zoom: number): CameraPosition {
   return { target, zoom, bearing: 0, tilt: 0 };
 }
+
+/** Which gestures move the map: each on unless turned off. */
+export interface MapGestures {
+  /** Two fingers turning. */
+  rotate?: boolean;
+  /** One finger dragging. */
+  scroll?: boolean;
+  /** Pinching, double taps and the mouse wheel. */
+  zoom?: boolean;
+  /** Two fingers dragging up or down. */
+  tilt?: boolean;
+}
+
+/** A corner of the map, on the reading side: start is the left in English and the right in Arabic. */
+export type MapCorner = 'top-start' | 'top-end' | 'bottom-start' | 'bottom-end';
 
 /** The base layer asked for; a build without that layer keeps the one it has. */
 export type MapLayerType = 'normal' | 'satellite';
@@ -82,7 +108,7 @@ export interface MapAdapter {
   onCameraMove(listener: (camera: CameraPosition) => void): Unsubscribe;
   /** Once the camera has settled. */
   onCameraIdle(listener: (camera: CameraPosition) => void): Unsubscribe;
-  /** A tap on the map itself (not on a pin or a tappable polygon). */
+  /** A tap on the map itself (not on a tappable polygon, nor on a pin that keeps its tap). */
   onTap(listener: (point: MapPoint) => void): Unsubscribe;
   dispose(): void;
 }

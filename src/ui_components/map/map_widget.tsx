@@ -1,52 +1,41 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
-
-import { AttributionControl, Map as LibraryMap, NavigationControl, setWorkerUrl } from 'maplibre-gl';
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef } from 'react';
 
 import { Constant } from '@/utils/constant';
 import { StringOptions } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 
-import { cameraAt, type CameraPosition, type MapAdapter } from './map_adapter';
+import {
+  cameraAt,
+  type CameraPosition,
+  type MapAdapter,
+  type MapCorner,
+  type MapGestures,
+} from './map_adapter';
 import { installMapTestHooks } from './map_test_hooks';
 import {
   type BaseLayers,
+  createLibraryMap,
   defaultBaseLayers,
-  EMPTY_STYLE,
-  fromLibraryZoom,
-  LIBRARY_MAX_ZOOM,
-  MapLibreMapAdapter,
-  toLibraryZoom,
+  type MapLibreMapAdapter,
 } from './maplibre_map_adapter';
 
 import './map_widget.css';
 
-// The worker ships beside the bundle; the library would look for it beside its own module.
-setWorkerUrl(workerUrl);
+export type { MapCorner, MapGestures };
+
 installMapTestHooks();
 
-/** Which gestures move the map: each on unless turned off. */
-export interface MapGestures {
-  /** Two fingers turning. */
-  rotate?: boolean;
-  /** One finger dragging. */
-  scroll?: boolean;
-  /** Pinching, double taps and the mouse wheel. */
-  zoom?: boolean;
-  /** Two fingers dragging up or down. */
-  tilt?: boolean;
-}
-
-/** A corner of the map, on the reading side: start is the left in English and the right in Arabic. */
-export type MapCorner = 'top-start' | 'top-end' | 'bottom-start' | 'bottom-end';
-
+/**
+ * A map's options. They are read once, when the map is built: later values do not rebuild it and
+ * change nothing, so a map that must look different is a new widget (a new `key`).
+ */
 export interface MapWidgetProps {
   /** Where the camera starts; the home market at zoom 9, north up and flat, when absent. */
   initialCamera?: CameraPosition;
-  /** Hands over the adapter once the map exists; it is disposed when the widget goes. */
-  onCreated: (adapter: MapAdapter) => void;
+  /** Hands over the adapter once the map exists, for a model that drives it; disposed when the widget goes. */
+  onCreated?: (adapter: MapAdapter) => void;
   baseLayers?: BaseLayers;
+  /** The widget's own class name; unlike the options, a new one applies at once. */
   className?: string;
   gestures?: MapGestures;
   /**
@@ -65,11 +54,6 @@ export interface MapWidgetProps {
 }
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
-
-/** The library's physical corner that our CSS turns into this reading-side corner. */
-const libraryCorner = (corner: MapCorner) =>
-  corner.replace('start', 'left').replace('end', 'right') as
-    'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
 
 /**
  * Outside a map that does not claim its gestures, a one-finger drag that starts upright belongs to
@@ -147,90 +131,47 @@ export function MapWidget(props: MapWidgetProps) {
         { latitude: Constant.vestriaLocationLatitude, longitude: Constant.vestriaLocationLongitude },
         9,
       );
-    const limits = zoomLimits && {
-      min: Math.max(0, toLibraryZoom(zoomLimits.min)),
-      max: Math.min(LIBRARY_MAX_ZOOM, toLibraryZoom(zoomLimits.max)),
-    };
 
-    let map: LibraryMap;
+    let adapter: MapLibreMapAdapter;
     try {
-      map = new LibraryMap({
-        container: element,
-        style: EMPTY_STYLE,
-        center: [camera.target.longitude, camera.target.latitude],
-        zoom: toLibraryZoom(camera.zoom),
-        bearing: camera.bearing,
-        pitch: camera.tilt,
-        ...(limits ? { minZoom: limits.min, maxZoom: limits.max } : {}),
-        ...(tilt ? {} : { maxPitch: 0 }),
-        attributionControl: false,
-        interactive: rotate || scroll || zoom || tilt,
-        dragPan: scroll,
-        keyboard: scroll,
-        scrollZoom: zoom,
-        doubleClickZoom: zoom,
-        boxZoom: false,
-        dragRotate: rotate,
-        pitchWithRotate: tilt,
-        touchZoomRotate: zoom || rotate,
-        touchPitch: tilt,
-        // Pins and outlines sit where the world does, not on copies of it.
-        renderWorldCopies: false,
-        locale: {
-          'NavigationControl.ZoomIn': t('appMapZoomIn'),
-          'NavigationControl.ZoomOut': t('appMapZoomOut'),
-          'NavigationControl.ResetBearing': t('appMapResetNorth'),
-        },
+      adapter = createLibraryMap(element, {
+        camera,
+        baseLayers,
+        gestures: { rotate, scroll, zoom, tilt },
+        compass,
+        zoomButtons,
+        zoomLimits,
+        compassCorner,
+        zoomCorner,
+        texts: { zoomIn: t('appMapZoomIn'), zoomOut: t('appMapZoomOut'), resetNorth: t('appMapResetNorth') },
       });
     } catch (error) {
       // Without WebGL there is no map; the place's ground stays, and the screen works on without it.
       printInfoDevelopment(`map not drawn: ${String(error)}`);
       return;
     }
-    if (!rotate) map.touchZoomRotate.disableRotation();
-    // Turning without zooming: the pinch keeps its rotation and loses its zoom.
-    if (rotate && !zoom) map.touchZoomRotate.setZoomRate(0);
-    if (baseLayers.attribution)
-      map.addControl(new AttributionControl({ compact: true }), libraryCorner('bottom-start'));
-    if (zoomButtons)
-      map.addControl(
-        new NavigationControl({ showCompass: false, showZoom: true }),
-        libraryCorner(zoomCorner),
-      );
-    if (compass && rotate)
-      map.addControl(
-        new NavigationControl({ showCompass: true, showZoom: false, visualizePitch: true }),
-        libraryCorner(compassCorner),
-      );
-    // The map's own buttons are the map's business, not a tap on whatever holds it.
-    const controls = element.querySelector('.maplibregl-control-container');
-    const keepClick = (event: Event) => {
-      if ((event.target as Element).closest('.maplibregl-ctrl')) event.stopPropagation();
-    };
-    controls?.addEventListener('click', keepClick);
 
     // The compass shows only while the map is turned or tilted, as phone maps do; the camera is
     // written on the map for whoever looks at it from outside.
     const showCamera = () => {
-      const northUp = map.getBearing() === 0 && map.getPitch() === 0;
+      const { bearing, tilt: lean, zoom: level, target } = adapter.camera();
+      const northUp = bearing === 0 && lean === 0;
       if (northUp !== element.classList.contains('is-north-up')) element.classList.toggle('is-north-up');
-      element.dataset.bearing = map.getBearing().toFixed(1);
-      element.dataset.tilt = map.getPitch().toFixed(1);
-      element.dataset.zoom = fromLibraryZoom(map.getZoom()).toFixed(2);
+      element.dataset.bearing = bearing.toFixed(1);
+      element.dataset.tilt = lean.toFixed(1);
+      element.dataset.zoom = level.toFixed(2);
+      element.dataset.centre = `${target.latitude.toFixed(6)},${target.longitude.toFixed(6)}`;
     };
     showCamera();
-    map.on('move', showCamera);
+    adapter.onCameraMove(showCamera);
     // Gestures move the map once it has drawn its first frame.
-    map.once('load', () => (element.dataset.loaded = 'true'));
+    adapter.onceDrawn(() => (element.dataset.loaded = 'true'));
     const stopYielding = claimsGestures ? null : yieldUprightDrags(element);
 
-    const adapter = new MapLibreMapAdapter(map, baseLayers);
-    onCreated(adapter);
+    onCreated?.(adapter);
     return () => {
       stopYielding?.();
-      controls?.removeEventListener('click', keepClick);
-      adapter.dispose();
-      map.remove();
+      adapter.destroy();
     };
   }, []);
 

@@ -1,5 +1,8 @@
-import type { GeoJSONSource, Map as LibraryMap, MapMouseEvent } from 'maplibre-gl';
-import { Marker } from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+
+import type { GeoJSONSource, MapMouseEvent } from 'maplibre-gl';
+import { AttributionControl, Map as LibraryMap, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 
 import { signal } from '@/abstract/signal';
 import { Settings } from '@/utils/settings';
@@ -8,6 +11,7 @@ import type {
   CameraPosition,
   MapAdapter,
   MapBounds,
+  MapCorner,
   MapLayerType,
   MapMarker,
   MapPoint,
@@ -15,6 +19,11 @@ import type {
   ScreenPoint,
   Unsubscribe,
 } from './map_adapter';
+
+import './maplibre_map_adapter.css';
+
+// The worker ships beside the bundle; the library would look for it beside its own module.
+setWorkerUrl(workerUrl);
 
 /** Tile templates per layer; an empty template means no base layer. */
 export interface BaseLayers {
@@ -37,12 +46,12 @@ export function defaultBaseLayers(): BaseLayers {
  */
 const ZOOM_OFFSET = 1;
 /** The deepest zoom the library draws, in its own levels. */
-export const LIBRARY_MAX_ZOOM = 24;
-export const toLibraryZoom = (zoom: number): number => zoom - ZOOM_OFFSET;
-export const fromLibraryZoom = (zoom: number): number => zoom + ZOOM_OFFSET;
+const LIBRARY_MAX_ZOOM = 24;
+const toLibraryZoom = (zoom: number): number => zoom - ZOOM_OFFSET;
+const fromLibraryZoom = (zoom: number): number => zoom + ZOOM_OFFSET;
 
 /** A style with nothing to fetch: no glyphs, no sprite, no tiles; the container's colour is the ground. */
-export const EMPTY_STYLE = { version: 8 as const, sources: {}, layers: [] };
+const EMPTY_STYLE = { version: 8 as const, sources: {}, layers: [] };
 
 const POLYGONS = 'vm-polygons';
 const FILL = 'vm-polygon-fill';
@@ -90,6 +99,20 @@ function pinBox(marker: MapMarker): HTMLElement {
   }
   box.dataset.markerId = marker.id;
   return box;
+}
+
+/** Whether two pins draw the same: a pin given again as it is keeps its picture on the page. */
+function drawnAlike(a: MapMarker, b: MapMarker): boolean {
+  return (
+    a.position.latitude === b.position.latitude &&
+    a.position.longitude === b.position.longitude &&
+    a.image?.src === b.image?.src &&
+    a.image?.width === b.image?.width &&
+    a.image?.height === b.image?.height &&
+    a.anchor.x === b.anchor.x &&
+    a.anchor.y === b.anchor.y &&
+    a.zIndex === b.zIndex
+  );
 }
 
 interface MarkerEntry {
@@ -205,7 +228,9 @@ export class MapLibreMapAdapter implements MapAdapter {
     for (const spec of markers) {
       const known = this.markers.get(spec.id);
       if (known) {
+        const same = drawnAlike(known.spec, spec);
         known.spec = spec;
+        if (same) continue;
         known.marker.setLngLat(toLngLat(spec.position));
         known.anchor.replaceChildren(pinBox(spec));
         known.anchor.style.zIndex = String(spec.zIndex);
@@ -220,9 +245,9 @@ export class MapLibreMapAdapter implements MapAdapter {
         anchor,
         marker: new Marker({ element: anchor, anchor: 'top-left' }).setLngLat(toLngLat(spec.position)),
       };
-      // A tapped pin consumes the tap: the map's own click, heard on an outer element, never sees it.
+      // A pin keeps its tap unless it passes it on: the map hears its click on an outer element.
       anchor.addEventListener('click', (event) => {
-        event.stopPropagation();
+        if (!entry.spec.passesTap) event.stopPropagation();
         entry.spec.onTap?.();
       });
       entry.marker.addTo(this.map);
@@ -341,6 +366,17 @@ export class MapLibreMapAdapter implements MapAdapter {
     return this.taps.subscribe(listener);
   }
 
+  /** Calls `listener` once the map has drawn its first frame. */
+  onceDrawn(listener: () => void): void {
+    this.map.once('load', listener);
+  }
+
+  /** Disposes the adapter and takes the library's map off the page. */
+  destroy(): void {
+    this.dispose();
+    this.map.remove();
+  }
+
   dispose(): void {
     this.disposed = true;
     liveAdapters.delete(this);
@@ -355,4 +391,95 @@ export class MapLibreMapAdapter implements MapAdapter {
     this.markers.clear();
     this.polygonTaps.clear();
   }
+}
+
+/** What a map is built from, in the app's words: zooms on the 256-pixel tile scale, reading-side corners. */
+export interface LibraryMapOptions {
+  camera: CameraPosition;
+  baseLayers: BaseLayers;
+  gestures: { rotate: boolean; scroll: boolean; zoom: boolean; tilt: boolean };
+  compass: boolean;
+  zoomButtons: boolean;
+  zoomLimits?: { min: number; max: number };
+  compassCorner: MapCorner;
+  zoomCorner: MapCorner;
+  /** The buttons' names for screen readers. */
+  texts: { zoomIn: string; zoomOut: string; resetNorth: string };
+}
+
+/** The library's physical corner that our style sheet turns into this reading-side corner. */
+const libraryCorner = (corner: MapCorner) =>
+  corner.replace('start', 'left').replace('end', 'right') as
+    'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
+const CORNERS: readonly MapCorner[] = ['top-start', 'top-end', 'bottom-start', 'bottom-end'];
+/** The app's test ids on the library's buttons, so that journeys need not know the library. */
+const CONTROL_IDS: readonly [string, string][] = [
+  ['.maplibregl-ctrl-zoom-in', 'map-zoom-in'],
+  ['.maplibregl-ctrl-zoom-out', 'map-zoom-out'],
+  ['.maplibregl-ctrl-compass', 'map-compass'],
+  ['.maplibregl-ctrl-compass .maplibregl-ctrl-icon', 'map-compass-needle'],
+];
+
+/** Builds the library's map in `element`; it throws where there is no WebGL. */
+export function createLibraryMap(element: HTMLElement, options: LibraryMapOptions): MapLibreMapAdapter {
+  const { camera, baseLayers, gestures, compass, zoomButtons, zoomLimits, texts } = options;
+  const { rotate, scroll, zoom, tilt } = gestures;
+  const limits = zoomLimits && {
+    min: Math.max(0, toLibraryZoom(zoomLimits.min)),
+    max: Math.min(LIBRARY_MAX_ZOOM, toLibraryZoom(zoomLimits.max)),
+  };
+  const map = new LibraryMap({
+    container: element,
+    style: EMPTY_STYLE,
+    center: toLngLat(camera.target),
+    zoom: toLibraryZoom(camera.zoom),
+    bearing: camera.bearing,
+    pitch: camera.tilt,
+    ...(limits ? { minZoom: limits.min, maxZoom: limits.max } : {}),
+    ...(tilt ? {} : { maxPitch: 0 }),
+    attributionControl: false,
+    interactive: rotate || scroll || zoom || tilt,
+    dragPan: scroll,
+    keyboard: scroll,
+    scrollZoom: zoom,
+    doubleClickZoom: zoom,
+    boxZoom: false,
+    dragRotate: rotate,
+    pitchWithRotate: tilt,
+    touchZoomRotate: zoom || rotate,
+    touchPitch: tilt,
+    // Pins and outlines sit where the world does, not on copies of it.
+    renderWorldCopies: false,
+    locale: {
+      'NavigationControl.ZoomIn': texts.zoomIn,
+      'NavigationControl.ZoomOut': texts.zoomOut,
+      'NavigationControl.ResetBearing': texts.resetNorth,
+    },
+  });
+  if (!rotate) map.touchZoomRotate.disableRotation();
+  // Turning without zooming: the pinch keeps its rotation and loses its zoom.
+  if (rotate && !zoom) map.touchZoomRotate.setZoomRate(0);
+  if (baseLayers.attribution)
+    map.addControl(new AttributionControl({ compact: true }), libraryCorner('bottom-start'));
+  if (zoomButtons)
+    map.addControl(
+      new NavigationControl({ showCompass: false, showZoom: true }),
+      libraryCorner(options.zoomCorner),
+    );
+  if (compass && rotate)
+    map.addControl(
+      new NavigationControl({ showCompass: true, showZoom: false, visualizePitch: true }),
+      libraryCorner(options.compassCorner),
+    );
+  // Screens place things beside the corners by the app's own class names.
+  for (const corner of CORNERS)
+    element
+      .querySelector(`.maplibregl-ctrl-${libraryCorner(corner)}`)
+      ?.classList.add('vm-map-corner', `vm-map-corner--${corner}`);
+  for (const [selector, id] of CONTROL_IDS) element.querySelector(selector)?.setAttribute('data-testid', id);
+  // The map's own buttons are the map's business, not a tap on whatever holds it.
+  element.querySelector('.maplibregl-control-container')?.addEventListener('click', (event) => {
+    if ((event.target as Element).closest('.maplibregl-ctrl')) event.stopPropagation();
+  });
+  return new MapLibreMapAdapter(map, baseLayers);
 }

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { cameraAt, type MapAdapter, type MapMarker, type MapPoint, type MarkerImage } from './map_adapter';
+import { cameraAt, type MapAdapter, type MapMarker, type MapPoint } from './map_adapter';
 import { MapWidget, type MapWidgetProps } from './map_widget';
 
 /** How a place's map behaves: its gestures, buttons and zoom limits. */
@@ -10,59 +10,54 @@ export type PlaceMapSettings = Pick<
 >;
 
 export interface PlaceMapProps {
+  /** The place the first camera looks at; another place moves the camera there. */
   position: MapPoint;
-  /** The pin's picture; null draws the default pin. */
-  pin: MarkerImage | null;
-  /** False shows the place without a pin. */
-  withPin?: boolean;
+  /** The pins shown (`placePin` makes one); a new list replaces them. */
+  pins: readonly MapMarker[];
   /** The first camera's zoom, north up and flat. */
   zoom?: number;
   className?: string;
+  /** Read once, when the map is built. */
   settings?: PlaceMapSettings;
+  /** The adapter once the map exists, for a model that moves the camera itself. */
+  onCreated?: (adapter: MapAdapter) => void;
 }
 
 /** A map that lets nothing move it. */
 const STILL: PlaceMapSettings = { gestures: { rotate: false, scroll: false, zoom: false, tilt: false } };
 
-function pinsAt(position: MapPoint, pin: MarkerImage | null, withPin: boolean): MapMarker[] {
-  return withPin ? [{ id: 'place', position, image: pin, anchor: { x: 0.5, y: 1 }, zIndex: 1 }] : [];
-}
-
-/** A small map of one place with its pin; it follows the place when another one is shown. */
+/** A small map of one place and its pins; it follows the place and the pins it is given. */
 export default function PlaceMap({
   position,
-  pin,
-  withPin = true,
+  pins,
   zoom = 14,
   className,
   settings = STILL,
+  onCreated,
 }: PlaceMapProps) {
   const { latitude, longitude } = position;
-  const adapter = useRef<MapAdapter | null>(null);
+  const [map, setMap] = useState<MapAdapter | null>(null);
   const shown = useRef({ latitude, longitude });
-  const onCreated = useCallback(
-    (created: MapAdapter) => {
-      adapter.current = created;
-      created.setMarkers(pinsAt({ latitude, longitude }, pin, withPin));
-    },
-    // The first place only; later ones reach the map through the effect below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // The pins the map is built with; later lists reach it through the effect.
+  const latestPins = useRef(pins);
   useEffect(() => {
-    const map = adapter.current;
-    if (!map) return;
-    map.setMarkers(pinsAt({ latitude, longitude }, pin, withPin));
-    if (shown.current.latitude !== latitude || shown.current.longitude !== longitude) {
-      shown.current = { latitude, longitude };
-      map.moveTo({ latitude, longitude }, zoom, false);
-    }
-  }, [latitude, longitude, pin, withPin, zoom]);
+    latestPins.current = pins;
+    map?.setMarkers(pins);
+  }, [map, pins]);
+  useEffect(() => {
+    if (!map || (shown.current.latitude === latitude && shown.current.longitude === longitude)) return;
+    shown.current = { latitude, longitude };
+    map.moveTo({ latitude, longitude }, zoom, false);
+  }, [map, latitude, longitude, zoom]);
   return (
     <MapWidget
       {...settings}
       initialCamera={cameraAt({ latitude, longitude }, zoom)}
-      onCreated={onCreated}
+      onCreated={(created) => {
+        created.setMarkers(latestPins.current);
+        setMap(created);
+        onCreated?.(created);
+      }}
       className={className}
     />
   );

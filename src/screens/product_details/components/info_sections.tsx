@@ -1,5 +1,3 @@
-import { lazy, Suspense } from 'react';
-
 import { RentTypeEnumOptions } from '@/resources/enum_options';
 import { AdvertisedForEnum, AuctionTypeEnum, ConditionEnum } from '@/resources/enums';
 import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
@@ -8,7 +6,8 @@ import { isLiveAuction, soldBadge } from '@/screens/product_details/core/rules/f
 import { topRowTag } from '@/screens/product_details/core/rules/top_row_tag';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
-import type { PlaceMapSettings } from '@/ui_components/map/place_map';
+import { placePin } from '@/ui_components/map/map_adapter';
+import { LazyPlaceMap, LIVE_MAP } from '@/ui_components/map/maps';
 import { ProductCellTagLabel } from '@/ui_components/product_cells';
 import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -17,18 +16,7 @@ import { StringOptions } from '@/utils/localization';
 
 export const t = (key: string): string => StringOptions.localizedFromCode(key);
 
-// The map library loads only when a live map is asked for.
-const PlaceMap = lazy(() => import('@/ui_components/map/place_map'));
 const PLACE_PIN = { src: `/${StringOptions.imagePath('ic_product_map_pin.svg')}`, width: 34, height: 34 };
-// The live map turns, tilts, pans and zooms (9 to 20) before the page scrolls; its buttons sit at
-// the top, clear of Open in Maps across its foot.
-const LIVE_MAP: PlaceMapSettings = {
-  zoomLimits: { min: 9, max: 20 },
-  compass: true,
-  zoomButtons: true,
-  compassCorner: 'top-start',
-  zoomCorner: 'top-end',
-};
 
 const tagColour = { red: 'var(--vm-red-color)', orange: 'var(--vm-orange-color)' } as const;
 
@@ -309,17 +297,21 @@ export function MapSection() {
             ) : (
               <>
                 {marker && (
-                  <Suspense fallback={null}>
-                    <PlaceMap
-                      className="pd-map__live"
-                      position={{ latitude: marker.latitude, longitude: marker.longitude }}
-                      pin={PLACE_PIN}
-                      zoom={13}
-                      settings={LIVE_MAP}
-                    />
-                  </Suspense>
+                  <LazyPlaceMap
+                    className="pd-map__live"
+                    position={{ latitude: marker.latitude, longitude: marker.longitude }}
+                    pins={[
+                      placePin({ latitude: marker.latitude, longitude: marker.longitude }, PLACE_PIN, {
+                        passesTap: model.variant.liveMap.pinPassesTap,
+                      }),
+                    ]}
+                    zoom={13}
+                    settings={LIVE_MAP}
+                  />
                 )}
-                <span className="pd-map__open">
+                <span
+                  className={`pd-map__open${model.variant.liveMap.openButton === 'corner' ? ' pd-map__open--corner' : ''}`}
+                >
                   <CustomSingleTapButton onTap={() => model.openMap()} testId="details-open-map">
                     <span className="pd-map__open-button">{t('appProductOpenMapButton')}</span>
                   </CustomSingleTapButton>

@@ -1,6 +1,11 @@
 /** What sets one details screen apart from the others; everything else is shared. */
 export interface DetailsVariant {
   readonly route: '/productsDetails' | '/productsPersonalDetails' | '/productsShowroomDetails';
+  /**
+   * The live map: Open in Maps across its foot or over its lower right corner, and whether a tap on
+   * the ad's pin goes on to the map.
+   */
+  readonly liveMap: { readonly openButton: 'foot' | 'corner'; readonly pinPassesTap: boolean };
   /** Re-follows a running auction after a return to the foreground. */
   readonly resyncOnResume: boolean;
   /** A sold ad of any kind shows no call bar. */
@@ -18,6 +23,7 @@ export interface DetailsVariant {
 
 export const CLASSIC: DetailsVariant = {
   route: '/productsDetails',
+  liveMap: { openButton: 'foot', pinPassesTap: false },
   resyncOnResume: true,
   callBarHiddenWhenSold: true,
   liveOnLoadForRunningAuction: false,
@@ -27,6 +33,7 @@ export const CLASSIC: DetailsVariant = {
 
 export const PERSONAL: DetailsVariant = {
   route: '/productsPersonalDetails',
+  liveMap: { openButton: 'corner', pinPassesTap: true },
   resyncOnResume: true,
   callBarHiddenWhenSold: false,
   liveOnLoadForRunningAuction: true,
@@ -36,6 +43,7 @@ export const PERSONAL: DetailsVariant = {
 
 export const SHOWROOM: DetailsVariant = {
   route: '/productsShowroomDetails',
+  liveMap: { openButton: 'corner', pinPassesTap: true },
   resyncOnResume: true,
   callBarHiddenWhenSold: false,
   liveOnLoadForRunningAuction: true,

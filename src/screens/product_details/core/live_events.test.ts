@@ -456,25 +456,48 @@ describe('status and market messages', () => {
       sounds: [],
     },
     {
-      name: 'bePinned sets isPinned',
-      method: 'bePinned',
+      name: 'bePromoted sets isPromoted without a redraw',
+      method: 'bePromoted',
+      start: { isPromoted: false },
       args: [{ id: AD, isPromoted: true }],
-      check: (p: ProductV2Model) => p.isPinned === true && p.isPromoted === true,
+      check: (p: ProductV2Model) => p.isPromoted === true,
       sounds: [],
+      redraws: 0,
     },
     {
-      name: 'beUnPromoted without the flag clears isPromoted',
+      name: 'bePinned sets isPromoted and leaves isPinned, without a redraw',
+      method: 'bePinned',
+      start: { isPromoted: false, isPinned: false },
+      args: [{ id: AD, isPromoted: true }],
+      check: (p: ProductV2Model) => p.isPromoted === true && p.isPinned === false,
+      sounds: [],
+      redraws: 0,
+    },
+    {
+      name: 'beUnPromoted without the flag clears isPromoted without a redraw',
       method: 'beUnPromoted',
       args: [{ id: AD }],
       check: (p: ProductV2Model) => p.isPromoted === false,
       sounds: [],
+      redraws: 0,
     },
-  ])('$name', async ({ method, args, check, sounds }) => {
-    const { model, hub, log } = await live({}, auction({ isLocked: true, isPromoted: true }));
+  ] as {
+    name: string;
+    method: string;
+    start?: Partial<ProductV2Model>;
+    args: unknown[];
+    check: (p: ProductV2Model) => boolean;
+    sounds: string[];
+    redraws?: number;
+  }[])('$name', async ({ method, start, args, check, sounds, redraws = 1 }) => {
+    const { model, hub, log } = await live({}, auction({ isLocked: true, isPromoted: true, ...start }));
     model._runSignalRFroMarketStatus();
+    let drawn = 0;
+    model.subscribe(() => drawn++);
     hub.emit(method, args);
     expect(check(model.product)).toBe(true);
     expect(log.sounds).toEqual(sounds);
+    expect(drawn).toBe(redraws);
   });
 
   it.each(reviewCases)('review answer: $name', async ({ message, status, type }) => {

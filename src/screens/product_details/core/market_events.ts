@@ -40,13 +40,13 @@ export function listenToMarketEvents(
     applyPendingResponse(m.product, message, DETAILS_REVIEW_FIELDS);
     m.update();
   });
-  const promotion = (field: 'isPromoted' | 'isPinned') => (args: unknown[] | undefined) => {
+  // All three set the same flag, bePinned included; the page draws no promotion, so nothing redraws.
+  const promotion = (args: unknown[] | undefined) => {
     const payload = readPromotion(args);
     if (!payload || payload.id !== m.product.id) return;
-    m.product[field] = payload.isPromoted;
-    m.update();
+    m.product.isPromoted = payload.isPromoted;
   };
-  on('bePromoted', promotion('isPromoted'));
-  on('bePinned', promotion('isPinned'));
-  on('beUnPromoted', promotion('isPromoted'));
+  on('bePromoted', promotion);
+  on('bePinned', promotion);
+  on('beUnPromoted', promotion);
 }

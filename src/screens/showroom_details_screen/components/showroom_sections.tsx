@@ -1,5 +1,3 @@
-import { lazy, Suspense } from 'react';
-
 import { useScreenModel } from '@/abstract/model_scope';
 import { AppLanguages } from '@/resources/enums';
 import { PriceFormate } from '@/resources/extensions';
@@ -10,7 +8,8 @@ import { releaseAnyFocus } from '@/ui_components/custom_app_bar/text_editing';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { ListStyleToggle } from '@/ui_components/list_style_toggle/list_style_toggle';
-import type { PlaceMapSettings } from '@/ui_components/map/place_map';
+import { placePin } from '@/ui_components/map/map_adapter';
+import { LazyPlaceMap, LIVE_MAP } from '@/ui_components/map/maps';
 import { openPhoneChoiceSheet } from '@/ui_components/phone_choice_sheet/phone_choice_sheet';
 import { showSortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
@@ -19,18 +18,7 @@ import { StringOptions } from '@/utils/localization';
 
 import { openShowroomCategoryPaths } from './showroom_category_paths_sheet';
 
-// The map library loads only when the live map is asked for.
-const PlaceMap = lazy(() => import('@/ui_components/map/place_map'));
 const PIN = { src: `/${StringOptions.imagePath('ic_product_map_pin.svg')}`, width: 34, height: 34 };
-// The live map turns, tilts, pans and zooms (9 to 20) before the page's list scrolls; its buttons
-// sit at the top, clear of Open in Maps in the foot.
-const LIVE_MAP: PlaceMapSettings = {
-  zoomLimits: { min: 9, max: 20 },
-  compass: true,
-  zoomButtons: true,
-  compassCorner: 'top-start',
-  zoomCorner: 'top-end',
-};
 
 const t = (key: string) => StringOptions.localizedFromCode(key);
 const asset = (path: string) => path.replace('assets/images/', '');
@@ -160,15 +148,13 @@ export function LocationCard({ width }: { width: number }) {
             ) : (
               <>
                 {marker && (
-                  <Suspense fallback={null}>
-                    <PlaceMap
-                      className="vm-showroom-location__live"
-                      position={{ latitude: marker.latitude, longitude: marker.longitude }}
-                      pin={PIN}
-                      zoom={13}
-                      settings={LIVE_MAP}
-                    />
-                  </Suspense>
+                  <LazyPlaceMap
+                    className="vm-showroom-location__live"
+                    position={{ latitude: marker.latitude, longitude: marker.longitude }}
+                    pins={[placePin({ latitude: marker.latitude, longitude: marker.longitude }, PIN)]}
+                    zoom={13}
+                    settings={LIVE_MAP}
+                  />
                 )}
                 <span className="vm-showroom-location__open">
                   <CustomSingleTapButton testId="showroom-open-map" onTap={() => model.openMap()}>
