@@ -96,6 +96,11 @@ export const appOwnTextRows: ReadonlyArray<readonly [key: string, en: string, ar
   ['appViewerDocumentFailed', 'This document could not be shown.', 'تعذّر عرض هذا المستند.'],
   ['appViewerTryAgain', 'Try again', 'حاول مرة أخرى'],
   ['appViewerDocumentPage', 'Page @page of @count', 'الصفحة @page من @count'],
+  [
+    'appViewerDocumentCut',
+    'Only the first @count pages of this document are shown.',
+    'تُعرض أول @count صفحة فقط من هذا المستند.',
+  ],
   ['appEmptyViewConnectionErrorTitle', "Couldn't load this", 'تعذّر التحميل'],
   [
     'appEmptyViewConnectionErrorMsg',
