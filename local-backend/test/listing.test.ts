@@ -62,19 +62,23 @@ describe('listing pages', () => {
     expect(page.list.every(holds)).toBe(true);
   });
 
-  it('sorts by price both ways', async () => {
-    const up = await products({
-      categoryUri: 'cars_for_sale',
-      sortListBy: { uri: 'price', isAscending: true },
-    });
-    const prices = up.list.map((ad: { startingPrice: number }) => ad.startingPrice);
-    expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
-    const down = await products({
-      categoryUri: 'cars_for_sale',
-      sortListBy: { uri: 'price', isAscending: false },
-    });
-    expect(down.list[0].startingPrice).toBeGreaterThanOrEqual(down.list[59].startingPrice);
-  });
+  it.each(['cars_for_sale', ''])(
+    'offers each order under its own uri and sorts by the one sent (%s)',
+    async (categoryUri) => {
+      const reply = await fetch(`${backend.url}/api/v2/Definitions/GetFilters?categoryUri=${categoryUri}`);
+      const options = ((await reply.json()) as { sortByList: { uri: string }[] }).sortByList;
+      expect(new Set(options.map((o) => o.uri)).size).toBe(options.length);
+      const prices = async (uri: string) =>
+        (
+          await products({ categoryUri, pageSize: 500, sortListBy: options.find((o) => o.uri === uri) })
+        ).list.map((ad: { startingPrice: number }) => ad.startingPrice) as number[];
+      const up = await prices('Price_asc');
+      expect(up.length).toBeGreaterThan(10);
+      expect(up).toEqual([...up].sort((a, b) => a - b));
+      const down = await prices('Price_desc');
+      expect(down).toEqual([...down].sort((a, b) => b - a));
+    },
+  );
 });
 
 describe('similar ads', () => {
