@@ -305,7 +305,7 @@ test('a sort reloads the list from the top with the chosen option in the body', 
     .poll(async () => (await standIn.journal(PRODUCTS)).filter((c) => c.path === PRODUCTS).length)
     .toBe(2);
   const [, sorted] = (await standIn.journal(PRODUCTS)).filter((c) => c.path === PRODUCTS);
-  expect(sorted!.body).toMatchObject({ currentPage: 0, sortListBy: { uri: 'price', isAscending: true } });
+  expect(sorted!.body).toMatchObject({ currentPage: 0, sortListBy: { uri: 'Price_asc', isAscending: true } });
   // Read once the jump to the top has come to rest, not on its way.
   await expect.poll(async () => (await stillScroll(scrollerOf(listing(page)))).top).toBe(0);
   // The cheapest ad leads now (rows the jump to the top passed are filled in a frame or two later).
@@ -317,6 +317,13 @@ test('a sort reloads the list from the top with the chosen option in the body', 
   const first = Number(prices[0]!.replace(/[^\d]/g, ''));
   const second = Number(prices[1]!.replace(/[^\d]/g, ''));
   expect(first).toBeLessThanOrEqual(second);
+
+  // Opened again (the bar takes one tap in three seconds), the sheet marks that order alone.
+  await page.clock.runFor(3100);
+  await listing(page).getByTestId('bar-sort').click();
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveText([
+    /السعر: من الأقل|Price: lowest first/,
+  ]);
 });
 
 test('two ads of one category go into the tray; an ad of another category is refused', async ({ page }) => {

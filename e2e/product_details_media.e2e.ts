@@ -121,6 +121,11 @@ test('a live market ad plays its stream inline and full screen; a 360 ad frames 
   const inline = screen.getByTestId('details-live-video');
   await expect(inline).toHaveAttribute('src', '/media/live/velmart-live-1.mp4');
   await expect.poll(() => inline.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  // The stream draws its "LIVE" mark in its top left corner; the player's button keeps to the
+  // right, in Arabic too.
+  const toggle = await stillBox(screen.getByRole('button', { name: 'ملء الشاشة' }));
+  const picture = await stillBox(inline);
+  expect(toggle.x).toBeGreaterThan(picture.x + picture.width / 2);
   await screen.getByRole('button', { name: 'ملء الشاشة' }).click();
   await expect(screen.getByTestId('details-live-full')).toBeVisible();
   await expect(screen.getByTestId('details-live')).toHaveCount(0);

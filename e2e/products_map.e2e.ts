@@ -46,7 +46,7 @@ async function firstPages(standIn: StandIn): Promise<Entry[][]> {
 const placeOf = (entries: Entry[]) =>
   entries.filter((e) => e.id === 301 || e.id === 302).map((e) => [e.id, e.defListIds]);
 
-test('an estate listing offers the map; it opens on the cities, the mask and their clusters, with no tile server', async ({
+test('an estate listing offers the map; it opens on the areas, the mask and their clusters, every pin in sight, with no tile server', async ({
   page,
 }) => {
   const tiles: string[] = [];
@@ -57,7 +57,7 @@ test('an estate listing offers the map; it opens on the cities, the mask and the
   await openEstateListing(page);
   await openMap(page);
   const view = listing(page).getByTestId('map-view');
-  // The mask; North City has two outlines; South City one with a hole (two rings).
+  // The mask; North Riyadh has two outlines; Central Riyadh one with a hole (two rings).
   await expect.poll(async () => (await drawnPolygons(page)).map((p) => p.id)).toContain('9002_0');
   const drawn = await drawnPolygons(page);
   expect(drawn.filter((p) => p.id === 'allWordWithoutVestria')).toHaveLength(1);
@@ -70,6 +70,21 @@ test('an estate listing offers the map; it opens on the cities, the mask and the
     /^data:image\/png;base64,/,
   );
   await expect(listing(page).getByTestId('bar-result-count')).toContainText('12');
+  // Home, where the map goes once it has drawn the places (the market's centre at zoom 9), shows
+  // every pin whole.
+  await expect(view.locator('[data-marker-id]')).toHaveCount(15);
+  const shown = await stillBox(view);
+  const unseen: string[] = [];
+  for (const pin of await view.locator('[data-marker-id]').all()) {
+    const box = await stillBox(pin);
+    const within =
+      box.x >= shown.x &&
+      box.y >= shown.y &&
+      box.x + box.width <= shown.x + shown.width &&
+      box.y + box.height <= shown.y + shown.height;
+    if (!within) unseen.push((await pin.getAttribute('data-marker-id'))!);
+  }
+  expect(unseen).toEqual([]);
   expect(tiles).toEqual([]);
   expect(outside).toEqual([]);
 });
@@ -89,7 +104,7 @@ test('a cluster tap picks its city: a chip shows and the pins are asked for with
   await openEstateListing(page, { LANGUAGE: 'en' });
   await openMap(page);
   await listing(page).locator('[data-marker-id="C9002"]').click();
-  const chip = listing(page).getByRole('button', { name: /Remove filter: City : South City/ });
+  const chip = listing(page).getByRole('button', { name: /Remove filter: Area : Central Riyadh/ });
   await expect(chip).toBeVisible();
   await expect(listing(page).locator('[data-marker-id="A9201"]')).toBeVisible();
   expect((await markerRequests(standIn)).map(placeOf).at(-1)).toEqual([[301, [9002]]]);
@@ -172,10 +187,12 @@ test('a city chosen on the map is chosen in the filter screen, and applying it k
   await page.clock.runFor(500);
   await listing(page).getByTestId('bar-filter').click();
   const filter = page.locator('[data-route-name="/filterScreen"]');
-  await expect(filter.getByText('South City')).toBeVisible();
+  await expect(filter.getByText('Central Riyadh')).toBeVisible();
   const before = (await markerRequests(standIn)).length;
   await filter.getByRole('button', { name: 'Search', exact: true }).last().click();
-  await expect(listing(page).getByRole('button', { name: /Remove filter: City : South City/ })).toBeVisible();
+  await expect(
+    listing(page).getByRole('button', { name: /Remove filter: Area : Central Riyadh/ }),
+  ).toBeVisible();
   await expect.poll(async () => (await markerRequests(standIn)).length).toBeGreaterThan(before);
   expect((await markerRequests(standIn)).map(placeOf).at(-1)).toEqual([[301, [9002]]]);
   await expect(listing(page).locator('[data-marker-id="A9201"]')).toBeVisible();

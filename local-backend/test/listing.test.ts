@@ -62,19 +62,23 @@ describe('listing pages', () => {
     expect(page.list.every(holds)).toBe(true);
   });
 
-  it('sorts by price both ways', async () => {
-    const up = await products({
-      categoryUri: 'cars_for_sale',
-      sortListBy: { uri: 'price', isAscending: true },
-    });
-    const prices = up.list.map((ad: { startingPrice: number }) => ad.startingPrice);
-    expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
-    const down = await products({
-      categoryUri: 'cars_for_sale',
-      sortListBy: { uri: 'price', isAscending: false },
-    });
-    expect(down.list[0].startingPrice).toBeGreaterThanOrEqual(down.list[59].startingPrice);
-  });
+  it.each(['cars_for_sale', ''])(
+    'offers each order under its own uri and sorts by the one sent (%s)',
+    async (categoryUri) => {
+      const reply = await fetch(`${backend.url}/api/v2/Definitions/GetFilters?categoryUri=${categoryUri}`);
+      const options = ((await reply.json()) as { sortByList: { uri: string }[] }).sortByList;
+      expect(new Set(options.map((o) => o.uri)).size).toBe(options.length);
+      const prices = async (uri: string) =>
+        (
+          await products({ categoryUri, pageSize: 500, sortListBy: options.find((o) => o.uri === uri) })
+        ).list.map((ad: { startingPrice: number }) => ad.startingPrice) as number[];
+      const up = await prices('Price_asc');
+      expect(up.length).toBeGreaterThan(10);
+      expect(up).toEqual([...up].sort((a, b) => a - b));
+      const down = await prices('Price_desc');
+      expect(down).toEqual([...down].sort((a, b) => b - a));
+    },
+  );
 });
 
 describe('similar ads', () => {
@@ -170,5 +174,126 @@ describe('the map call', () => {
     // A pin shows a price: none is a service, and a let flat is a market ad for rent.
     expect(seen).toEqual(pins.map((pin) => [kind(pin), kind(pin), kind(pin)]));
     expect(pins.filter((pin) => pin.type !== 0 && pin.type !== 1)).toEqual([]);
+  });
+});
+
+describe("the estate map's places", () => {
+  // What the listing map of a 390 × 844 phone shows: 390 × 668 pixels below the listing's bars,
+  // around the home market's centre; at zoom 12 in its first frame, at zoom 9 (256-pixel tiles)
+  // once it has drawn the places and gone home.
+  const HOME = { latitude: 24.7136, longitude: 46.6753 };
+  const VIEW = { width: 390, height: 668 };
+  type Point = { latitude: number; longitude: number };
+  type Place = { id: number; enName: string; rawdata: string; centerX: number; centerY: number };
+  const worldPixel = ({ latitude, longitude }: Point, zoom: number) => {
+    const size = 256 * 2 ** zoom;
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    return {
+      x: ((longitude + 180) / 360) * size,
+      y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+    };
+  };
+  /** Where a place is drawn, from the view's top left corner. */
+  const onView = (point: Point, zoom = 9) => {
+    const [home, at] = [worldPixel(HOME, zoom), worldPixel(point, zoom)];
+    return { x: at.x - home.x + VIEW.width / 2, y: at.y - home.y + VIEW.height / 2 };
+  };
+  /** A pin's picture stands above its point: its point is that far inside the view. */
+  const pinInSight = (point: Point, zoom = 9, { side, top } = { side: 46, top: 48 }) => {
+    const { x, y } = onView(point, zoom);
+    return x >= side && x <= VIEW.width - side && y >= top && y <= VIEW.height;
+  };
+
+  /** The rings of a place's outline ("MULTIPOLYGON (((lat lon, …), (hole …)), …)"), outer first. */
+  const polygonsOf = (place: Place): Point[][][] =>
+    place.rawdata
+      .replace(/^MULTIPOLYGON \(|\)$/g, '')
+      .split(/\)\),\s*\(\(/)
+      .map((polygon) =>
+        polygon
+          .replace(/^\(+|\)+$/g, '')
+          .split(/\),\s*\(/)
+          .map((ring) =>
+            ring.split(',').map((pair) => {
+              const [latitude, longitude] = pair.trim().split(/\s+/).map(Number);
+              return { latitude: latitude!, longitude: longitude! };
+            }),
+          ),
+      );
+  const inRing = (p: Point, ring: Point[]) => {
+    let inside = false;
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+      const [a, b] = [ring[i]!, ring[j]!];
+      if (
+        a.latitude > p.latitude !== b.latitude > p.latitude &&
+        p.longitude <
+          ((b.longitude - a.longitude) * (p.latitude - a.latitude)) / (b.latitude - a.latitude) + a.longitude
+      )
+        inside = !inside;
+    }
+    return inside;
+  };
+  const inPlace = (p: Point, place: Place) =>
+    polygonsOf(place).some(([outer, ...holes]) => inRing(p, outer!) && !holes.some((h) => inRing(p, h)));
+  /** The middle of a ring's corners: inside for the rectangles the seed draws. */
+  const middleOf = (ring: Point[]): Point => ({
+    latitude: ring.reduce((sum, p) => sum + p.latitude, 0) / ring.length,
+    longitude: ring.reduce((sum, p) => sum + p.longitude, 0) / ring.length,
+  });
+  const centreOf = (place: Place): Point => ({ latitude: place.centerX, longitude: place.centerY });
+  const get = async (path: string) => (await fetch(`${backend.url}${path}`)).json();
+
+  it('puts every flat in its district and every district in its area, spread over the home view', async () => {
+    const areas = (await get(
+      '/api/v2/Definitions/GetDefinitionRawdatas?definitionId=301&categoryUri=apartments_for_rent',
+    )) as Place[];
+    const districts = new Map<string, { district: Place; area: Place }>();
+    for (const area of areas) {
+      const [, ...own] = (await get(
+        `/api/v2/Definitions/GetDefinitionListRawdataWithChildren?definitionListId=${area.id}&categoryUri=apartments_for_rent`,
+      )) as Place[];
+      for (const district of own) districts.set(`${area.enName}/${district.enName}`, { district, area });
+    }
+    const reply = await fetch(`${backend.url}/api/V2/Map/GetProductsRenderedOnTheMapForApp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-language': 'en' },
+      body: JSON.stringify({ categoryUri: 'apartments_for_rent', currentPage: 0 }),
+    });
+    const pins = ((await reply.json()) as { list: { id: number; location: Point; definitions: any }[] }).list;
+    expect(areas).toHaveLength(3);
+    expect(districts.size).toBe(9);
+    expect(pins).toHaveLength(12);
+
+    const faults: string[] = [];
+    for (const pin of pins) {
+      const entry = districts.get(`${pin.definitions['301']}/${pin.definitions['302']}`);
+      if (!entry || !inPlace(pin.location, entry.district)) faults.push(`${pin.id} is not in its district`);
+      if (!pinInSight(pin.location)) faults.push(`${pin.id} is out of sight`);
+    }
+    for (const { district, area } of districts.values()) {
+      for (const [outer] of polygonsOf(district))
+        if (!inPlace(middleOf(outer!.slice(1)), area))
+          faults.push(`${district.enName} lies outside ${area.enName}`);
+      if (!inPlace(centreOf(district), district)) faults.push(`${district.enName}'s pin is not in it`);
+    }
+    for (const area of areas) {
+      for (const point of polygonsOf(area).flat(2)) {
+        const { x, y } = onView(point);
+        if (x < 0 || x > VIEW.width || y < 0 || y > VIEW.height)
+          faults.push(`${area.enName} runs out of sight`);
+      }
+      if (!pinInSight(centreOf(area), 9, { side: 30, top: 72 }))
+        faults.push(`${area.enName}'s pin is out of sight`);
+    }
+    // Spread, not stacked: no two flats' points closer than a price label is tall.
+    for (const [i, a] of pins.entries())
+      for (const b of pins.slice(i + 1)) {
+        const [p, q] = [onView(a.location), onView(b.location)];
+        if (Math.hypot(p.x - q.x, p.y - q.y) < 48) faults.push(`${a.id} and ${b.id} are stacked`);
+      }
+    // The first frame, before the map goes home, already shows flats.
+    if (pins.filter((pin) => pinInSight(pin.location, 12)).length < 2)
+      faults.push('the first frame shows no flats');
+    expect([...new Set(faults)]).toEqual([]);
   });
 });

@@ -214,6 +214,46 @@ describe('rentals', () => {
     expect(priced).toEqual([]);
   });
 
+  it.each(LANGS)(
+    'every offer, in the results and on its page, carries its office: name, place and week, one record per office (%s)',
+    async (lang) => {
+      const { reply } = await search('loc-ruh-airport', 'loc-riyadh-olaya', 3, lang);
+      const week = (office: Json): unknown => {
+        const hours = office.showroomContacts?.find((c: Json) => c.typeAsText === 'WorkingHours');
+        try {
+          return JSON.parse(hours?.contactInfo ?? 'null');
+        } catch {
+          return null;
+        }
+      };
+      const records = new Map<string, string>();
+      const lacking: string[] = [];
+      for (const offer of reply.list) {
+        const page = await offerDetails(offer.id, reply.sessionId, lang);
+        for (const [where, record] of [
+          ['results', offer],
+          ['page', page],
+        ] as const) {
+          const office = record.showroom as Json | null;
+          const named = typeof record.showroomName === 'string' && record.showroomName !== '';
+          if (!office || !named || office.name?.name !== record.showroomName) {
+            lacking.push(`${offer.id} (${where}): no office by its name`);
+            continue;
+          }
+          if (typeof office.location?.latitude !== 'number') lacking.push(`${offer.id} (${where}): no place`);
+          if (!Array.isArray(week(office)) || (week(office) as Json[]).length === 0)
+            lacking.push(`${offer.id} (${where}): no week`);
+          const text = JSON.stringify(office);
+          if ((records.get(office.id) ?? text) !== text)
+            lacking.push(`${offer.id} (${where}): another record of its office`);
+          records.set(office.id, text);
+        }
+      }
+      expect(reply.list).toHaveLength(4);
+      expect(lacking).toEqual([]);
+    },
+  );
+
   it('every place has a name and every offer office its logo', async () => {
     const places = (await api.call('GET', '/api/Location/GetLocations?categoryId=4')).body;
     expect(places.filter((p: Json) => !p.locationName || !p.name?.name)).toEqual([]);

@@ -20,16 +20,25 @@ const SERVER_PREFIX = 'data:image/png+xml;base64,';
 
 const specOf = (ctx: RequestContext): EstateSpec => ctx.seed('listing/mapEstateAds') as EstateSpec;
 
-/** The estate ads as full products: each a hand-made ad moved to its city, address and price. */
+/** The definition of an ad's place line ("Al Nakheel, Riyadh"), which some templates carry. */
+const PLACE_LINE = '50';
+
+/**
+ * The estate ads as full products: each a hand-made ad moved to its area, district and price, with
+ * a title (and, where the template's text names a place, a description and place line) of its own.
+ */
 export function estateProducts(ctx: RequestContext): Json[] {
   const spec = specOf(ctx);
   const listed = ctx.seed('products/products') as Json[];
   return spec.ads.flatMap((ad) => {
     const template = listed.find((p) => p.id === ad.template);
     if (!template) return [];
+    const definitions = (template.definitions ?? {}) as Json;
     return [
       {
         ...structuredClone(template),
+        title: ad.title ?? template.title,
+        desc: ad.desc ?? template.desc,
         id: ad.id,
         uri: `${String(template.uri)}-${String(ad.id)}`,
         activeProductId: ad.id,
@@ -44,7 +53,8 @@ export function estateProducts(ctx: RequestContext): Json[] {
         isFavourite: false,
         location: ad.location,
         definitions: {
-          ...(template.definitions as Json),
+          ...definitions,
+          ...(PLACE_LINE in definitions && ad.place ? { [PLACE_LINE]: ad.place } : {}),
           [String(spec.cityDefinitionId)]: String(ad.city),
           [String(spec.addressDefinitionId)]: String(ad.address),
         },

@@ -95,17 +95,20 @@ function entryMatches(product: Json, entry: Json, uris: Map<string, string>): bo
 
 const ownerCodeOf = (product: Json): string => text((product.owner as Json | null)?.code);
 
-/** Orders by the query's sort option: price, start or creation time; other options keep the seed order. */
+/**
+ * Orders by the query's sort option, which its uri names: a field and "_asc" or "_desc" (price,
+ * start time), or the creation time, newest first; other options keep the seed order.
+ */
 function sortBy(products: Json[], option: Json | null | undefined): Json[] {
-  const uri = text(option?.uri);
-  const ascending = option?.isAscending === true;
+  const [field = '', direction = 'desc'] = text(option?.uri).split('_');
   const key =
-    uri === 'price'
+    field === 'Price'
       ? (p: Json) => Number(p.startingPrice ?? 0)
-      : uri === 'AuctionStartTime_desc' || uri === 'createdAt'
+      : field === 'AuctionStartTime' || field === 'createdAt'
         ? (p: Json) => Date.parse(text(p.startDate) || text(p.createdAt)) || 0
         : null;
   if (!key) return products;
+  const ascending = direction === 'asc';
   return [...products].sort((a, b) => (ascending ? key(a) - key(b) : key(b) - key(a)));
 }
 

@@ -78,8 +78,10 @@ describe('the rental offer details', () => {
   });
 
   it('pins an office that only the details bring, where the list record had none', async () => {
-    const offer = (await listed()).find((o) => o.id === 1204)!;
-    expect(offer.showroom).toBeNull();
+    // The results carry the office; a record listed without it still gets its pin from the page.
+    const listedOffer = (await listed()).find((o) => o.id === 1204)!;
+    const offer = new RentProductModel({ ...listedOffer, showroom: null });
+    expect(offer.sessionId).toBe(listedOffer.sessionId);
     const model = new RentProductDetailsScreenModel(offer);
     expect(model.mapMarkers.size).toBe(0);
     await waitForWork(() => expect(model.mapMarkers.size).toBe(1));

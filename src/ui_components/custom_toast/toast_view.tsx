@@ -2,16 +2,17 @@ import { type PointerEvent, useEffect, useRef } from 'react';
 
 import type { ToastKind } from '@/utils/toasts';
 
-import closePicture from '../../../public/assets/images/ic_close_button.svg?inline';
-import errorPicture from '../../../public/assets/images/ic_toast_icon_error.svg?inline';
-import successPicture from '../../../public/assets/images/ic_toast_icon_success.svg?inline';
+import closePicture from './pictures/ic_close_button.svg?inline';
+import errorPicture from './pictures/ic_toast_icon_error.svg?inline';
+import successPicture from './pictures/ic_toast_icon_success.svg?inline';
 import { type ToastAnimationBuilder, ToastManager } from './toast_engine';
 
 import './toast.css';
 
 /**
- * The toast's own pictures come with the code, not over the network: the toast that says the
- * server cannot be reached has to draw them when nothing else loads.
+ * The toast's own pictures come with the code (from beside it, not from the public folder, which
+ * only serves by address), not over the network: the toast that says the server cannot be reached
+ * has to draw them when nothing else loads.
  */
 const bundledPictures: Record<string, string> = {
   'assets/images/ic_toast_icon_error.svg': errorPicture,
