@@ -123,20 +123,25 @@ export abstract class MapState {
       this.mapController.fitBounds(this.selectedAreaBounds, this.cameraPadding);
   }
 
-  /** The newest camera move asked for while no map was there; the map makes it when it comes. */
+  /**
+   * The newest camera move no map has shown yet. It goes only when a map's camera comes to rest
+   * after it: a map thrown away before that (a remount, StrictMode's second mount) leaves it to the
+   * map that comes next.
+   */
   protected cameraWish: ((map: MapAdapter) => void) | null = null;
+  /** The camera has moved since the wish was made, so its next rest ends it, not a move it cut short. */
+  protected cameraWishMoving = false;
 
   /**
-   * Moves the camera, or, while the map is still on its way (its code loads on demand), keeps the
-   * move for it: a map that arrives late still opens on the place drawn for it.
+   * Moves the camera of the map there is and keeps the move until a map has shown it: a map still on
+   * its way (its code loads on demand), or one that takes the place of a map thrown away, opens on
+   * the place drawn for it.
    */
   protected moveCamera(move: (map: MapAdapter) => void): void {
-    if (this.mapController) {
-      this.cameraWish = null;
-      move(this.mapController);
-    } else {
-      this.cameraWish = move;
-    }
+    // Kept before the move: a map that jumps comes to rest at once and has shown it.
+    this.cameraWish = move;
+    this.cameraWishMoving = false;
+    if (this.mapController) move(this.mapController);
   }
 
   protected syncPolygons(): void {

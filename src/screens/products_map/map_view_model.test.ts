@@ -23,6 +23,7 @@ import {
   ProductListStyle,
 } from '@/resources/enums';
 import { FakeMapAdapter } from '@/ui_components/map/fake_map_adapter';
+import type { CameraPosition, MapPoint, Unsubscribe } from '@/ui_components/map/map_adapter';
 import { Constant } from '@/utils/constant';
 import { Toasts } from '@/utils/toasts';
 
@@ -141,6 +142,25 @@ function setUp({ defaultCity = 0 } = {}) {
   return { map, host, source, adapter, kept, label };
 }
 
+/** A map that can come to rest without moving, as the library ends a move the next one cuts short. */
+class StoppingMap extends FakeMapAdapter {
+  private readonly rests: ((camera: CameraPosition) => void)[] = [];
+  override onCameraIdle(listener: (camera: CameraPosition) => void): Unsubscribe {
+    this.rests.push(listener);
+    const stop = super.onCameraIdle(listener);
+    return () => {
+      const at = this.rests.indexOf(listener);
+      if (at >= 0) this.rests.splice(at, 1);
+      stop();
+    };
+  }
+  restWithoutMoving(zoom = this.cameraPosition.zoom, point = this.pointUnderProbe): void {
+    this.pointUnderProbe = point;
+    this.cameraPosition = { ...this.cameraPosition, target: point, zoom };
+    for (const rest of [...this.rests]) rest(this.camera());
+  }
+}
+
 /** Lets every pending step and the render's timers run. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(500);
@@ -208,11 +228,50 @@ describe('opening the map', () => {
       map.attachMap(late);
       expect(late.moves).toEqual(want.moves);
       expect(late.fits).toHaveLength(want.fits);
-      // Only once: a map put away and shown again keeps its own camera.
+      // Only once: a map that has shown it, put away and shown again, keeps its own camera.
+      late.settle(9, HOME);
       map.detachMap(late);
       const again = new FakeMapAdapter();
       map.attachMap(again);
       expect([again.moves, again.fits]).toEqual([[], []]);
+    },
+  );
+
+  type Gone = [
+    string,
+    'before' | 'after',
+    (first: StoppingMap) => void,
+    { target: MapPoint; zoom?: number }[],
+  ];
+  it.each<Gone>([
+    ['thrown away at once, as StrictMode does', 'after', () => {}, [{ target: HOME, zoom: 9 }]],
+    ['thrown away before its camera came to rest', 'before', () => {}, [{ target: HOME, zoom: 9 }]],
+    // The library ends a move the next one cuts short with a rest of its own, before the next starts.
+    [
+      'at rest only from a move cut short',
+      'before',
+      (first) => first.restWithoutMoving(),
+      [{ target: HOME, zoom: 9 }],
+    ],
+    ['thrown away after it had shown the move', 'before', (first) => first.settle(9, HOME), []],
+  ])(
+    'a map that comes after one %s (it came %s the places) opens on the newest move no map has shown',
+    async (_case, comes, does, want) => {
+      const { map, adapter } = setUp();
+      map.detachMap(adapter);
+      const first = new StoppingMap();
+      if (comes === 'before') map.attachMap(first);
+      void map.openMapView();
+      await settle();
+      if (comes === 'after') map.attachMap(first);
+      // Of the zoom to 9 about the centre and the move home, the move home is the newest.
+      expect(first.moves).toEqual([{ target: HOME, zoom: 9 }]);
+      does(first);
+      first.dispose();
+      map.detachMap(first);
+      const next = new FakeMapAdapter();
+      map.attachMap(next);
+      expect([next.moves, next.fits]).toEqual([want, []]);
     },
   );
 
@@ -385,6 +444,22 @@ describe('camera-driven selection', () => {
     adapter.settle(11, { latitude: 15, longitude: 35 });
     await settle();
     expect(host.selectedCityId).toBe(0);
+  });
+
+  it('a move cut short by the next one the app makes selects nothing where it ends; the camera at rest does', async () => {
+    const { map, host, adapter } = setUp();
+    map.detachMap(adapter);
+    const stopping = new StoppingMap();
+    map.attachMap(stopping);
+    void map.openMapView();
+    await settle();
+    // The move before the one home ends, cut short, at zoom 11 over city 7: the camera is on its way home.
+    stopping.restWithoutMoving(11, { latitude: 12, longitude: 32 });
+    await settle();
+    expect(host.selectedCityId).toBe(0);
+    stopping.settle(11, { latitude: 12, longitude: 32 });
+    await settle();
+    expect(host.selectedCityId).toBe(7);
   });
 
   it('skips while the app moves the camera after a tap, and asks the probe point of the widget', async () => {

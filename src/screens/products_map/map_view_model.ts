@@ -47,8 +47,14 @@ export class ListingMapModel extends MapPlaces {
     this.cameraSubscriptions = [
       adapter.onCameraMove((camera) => {
         this.currentZoom = camera.zoom;
+        this.cameraWishMoving = this.cameraWish !== null;
       }),
       adapter.onCameraIdle((camera) => {
+        // The end of a move the app's next move cut short: the camera has not stopped.
+        if (this.cameraWish && !this.cameraWishMoving) return;
+        // At rest after the move it was asked for: this map has shown it.
+        this.cameraWish = null;
+        this.cameraWishMoving = false;
         this.currentZoom = camera.zoom;
         if (!this.skipAutoSelection) this.calculateAutoSelection();
       }),
@@ -58,9 +64,8 @@ export class ListingMapModel extends MapPlaces {
     ];
     this.syncPolygons();
     this.syncMarkers();
-    const wish = this.cameraWish;
-    this.cameraWish = null;
-    wish?.(adapter);
+    this.cameraWishMoving = false;
+    this.cameraWish?.(adapter);
   }
 
   /** The map went away with its widget; the state stays for the next one. */
