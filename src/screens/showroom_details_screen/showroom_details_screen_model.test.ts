@@ -65,7 +65,7 @@ describe('opening a showroom', () => {
 
   it('takes the newest-first sort of the options, and the showroom’s numbers, hours and marker', async () => {
     const model = await opened('alnakheel-motors');
-    expect(model.sortByList.map((o) => o.uri)).toEqual(['AuctionStartTime_desc', 'price', 'price']);
+    expect(model.sortByList.map((o) => o.uri)).toEqual(['AuctionStartTime_desc', 'Price_asc', 'Price_desc']);
     expect((await productRequests())[0]!.sortListBy).toMatchObject({ uri: 'AuctionStartTime_desc' });
     expect(model.showroom.uri).toBe('alnakheel-motors');
     expect(model.callPhones.map((p) => p.phone)).toEqual(['+966112345678']);
