@@ -183,8 +183,9 @@ const themeDoor = [
 // Only the two controllers that live as long as the app in the locator (the shell and the hub
 // status) are looked up by class; a page reaches another page through a signal or the navigator.
 // Nor does one register another's model: a page's model is registered by its page (`makeScreen`,
-// `makeSheet`). `Get.put` takes one of the two, made on the spot (`new …()`, `x ??= new …()`), or
-// one it was handed. The badge counter keeps its one instance itself (`Constant.notifications`).
+// `makeSheet`). `Get.put` takes one of the two made on the spot (`new …()`, `x ??= new …()`); only
+// the hub status dots put the one they were drawn with, a variable whose class lint cannot see.
+// The badge counter keeps its one instance itself (`Constant.notifications`).
 const appLifetime = ['MainTabsScreenModel', 'SignalRConnectionStatusModel'];
 const appLifetimeName = `/^(${appLifetime.join('|')})$/`;
 const lookupMessage =
@@ -204,7 +205,15 @@ const classLookups = [
       `:not([arguments.0.type='AssignmentExpression'][arguments.0.right.callee.name=${appLifetimeName}])`,
     message: lookupMessage,
   },
+  {
+    selector:
+      "CallExpression[callee.object.name='Get'][callee.property.name='put'][arguments.0.type='Identifier']",
+    message:
+      'Put a controller made on the spot (Get.put(new MainTabsScreenModel())): lint cannot tell the class of a variable.',
+  },
 ];
+const identifierPut = classLookups.at(-1);
+const identifierPutFile = 'src/ui_components/custom_app_bar/hub_status_dot.tsx';
 
 // The map's code and its library load when a map is first drawn: outside the map folder the widget,
 // the place map, the adapter over the library and the library itself are reached through the
@@ -227,6 +236,10 @@ const viewImports = {
   ],
 };
 const kitViewFiles = ['src/ui_components/**/*.tsx', 'src/ui_components/**/use_*.ts'];
+const kitViewSyntax = [
+  ...layerRules('ui_components', above.ui_components)['no-restricted-syntax'].slice(1),
+  ...viewSyntax,
+];
 const viewFiles = ['src/screens/**/*.tsx', 'src/screens/**/use_*.ts', ...kitViewFiles];
 
 // Import groups: package style sheets, packages, the app's '@/' modules, the folder's own, own style sheets.
@@ -398,12 +411,13 @@ export default tseslint.config(
     // The kit's views keep their layer's rule against lazy imports of screens.
     files: kitViewFiles,
     ignores: notTests,
+    rules: { 'no-restricted-syntax': ['error', ...kitViewSyntax] },
+  },
+  {
+    // The one file that puts a variable: the hub status dots register the model they drew with.
+    files: [identifierPutFile],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...layerRules('ui_components', above.ui_components)['no-restricted-syntax'].slice(1),
-        ...viewSyntax,
-      ],
+      'no-restricted-syntax': ['error', ...kitViewSyntax.filter((rule) => rule !== identifierPut)],
     },
   },
   {

@@ -67,7 +67,15 @@ describe('look-ups by class', () => {
       'Get.put(new SignalRConnectionStatusModel());',
       null,
     ],
+    // A variable hides its class: only the hub status dots put the one they drew with.
+    [
+      'src/screens/home/home_screen_model.ts',
+      'const m = new LoginScreenModel(); Get.put(m);',
+      'lint cannot tell the class of a variable',
+    ],
+    ['src/ui_components/custom_app_bar/status_bar.tsx', 'Get.put(model);', 'made on the spot'],
     ['src/ui_components/custom_app_bar/hub_status_dot.tsx', 'Get.put(model);', null],
+    ['src/ui_components/custom_app_bar/hub_status_dot.tsx', 'Get.find(SearchScreenModel);', says],
     ['src/abstract/use_view_model.ts', 'Get.put(new LoginScreenModel(), { stack: true });', null],
     ['src/screens/login/login_screen_model.test.ts', 'Get.put(new LoginScreenModel().shownOn(route));', null],
   ])('%s: %s', async (file, code, expected) => {

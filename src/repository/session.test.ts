@@ -87,9 +87,9 @@ describe('the session', () => {
   it('switching tenant finds that tenant signed in; none selected matches nobody', () => {
     const heard = listen();
     Session.switchTenant(tenant('Velmart-AE'));
-    expect([Session.tenantId, Session.isUserLoggedIn]).toEqual(['Velmart-AE', true]);
+    expect([Session.selectedTenantId, Session.isUserLoggedIn]).toEqual(['Velmart-AE', true]);
     Session.switchTenant(tenant(null));
-    expect([Session.tenantId, Session.isUserLoggedIn]).toEqual(['', false]);
+    expect([Session.selectedTenantId, Session.isUserLoggedIn]).toEqual(['', false]);
     expect(heard.count).toBe(2);
   });
 

@@ -48,7 +48,7 @@ export const Session = {
   },
 
   /** The selected tenant's id; "" when none is selected. */
-  get tenantId(): string {
+  get selectedTenantId(): string {
     return state.selectedTenant?.id ?? '';
   },
 
@@ -61,7 +61,7 @@ export const Session = {
   /** The current user follows the tenant: the new tenant's signed-in user, or none. */
   switchTenant(tenant: AppCountryModel | null): void {
     const next = tenant?.id ?? '';
-    if (next === Session.tenantId) {
+    if (next === Session.selectedTenantId) {
       write({ selectedTenant: tenant });
       return;
     }
@@ -86,7 +86,7 @@ export const Session = {
   /** The selected tenant signs out here; other tenants stay signed in. The users are stored. */
   signOut(): Promise<void> {
     const users = new Map(state.loggedInUsers);
-    if (Session.tenantId !== '') users.delete(Session.tenantId);
+    if (Session.selectedTenantId !== '') users.delete(Session.selectedTenantId);
     write({ currentUser: null, loggedInUsers: users });
     return storage().saveUsersList(state.loggedInUsers);
   },
@@ -99,7 +99,7 @@ export const Session = {
 
   /** The users read back from storage; the selected tenant's one becomes the current user. */
   restore(users: ReadonlyMap<string, AppUserModel>): void {
-    const key = Session.tenantId === '' ? '-' : Session.tenantId;
+    const key = Session.selectedTenantId === '' ? '-' : Session.selectedTenantId;
     write({ loggedInUsers: new Map(users), currentUser: users.get(key) ?? null });
   },
 
@@ -113,6 +113,6 @@ export const Session = {
 
 function withTenantUser(user: AppUserModel): Map<string, AppUserModel> {
   const users = new Map(state.loggedInUsers);
-  if (Session.tenantId !== '') users.set(Session.tenantId, user);
+  if (Session.selectedTenantId !== '') users.set(Session.selectedTenantId, user);
   return users;
 }

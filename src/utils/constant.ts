@@ -88,8 +88,8 @@ export class Constant {
     return Session.selectedTenant;
   }
   /** The selected tenant's id; "" when none is selected. */
-  static get tenantId(): string {
-    return Session.tenantId;
+  static get selectedTenantId(): string {
+    return Session.selectedTenantId;
   }
 
   /** A user is signed in for the selected tenant ("-" when none is selected, which never matches). */

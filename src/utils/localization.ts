@@ -8,6 +8,7 @@ import {
   builtInTexts,
   english,
   fallbackLocale,
+  StringOptions,
 } from '@/resources/app_texts';
 import { Appearance } from '@/resources/appearance';
 import { AppLanguages } from '@/resources/enums';
@@ -27,6 +28,9 @@ export {
 } from '@/resources/app_texts';
 
 const storage = () => LocaleStorageManager.instance;
+
+/** The text of `key` in the app language: the server's wording, else the app's own. */
+export const t = (key: string): string => StringOptions.localizedFromCode(key);
 
 /** The start-up language. */
 export class AppLocalization {

@@ -132,7 +132,7 @@ export class AuthRepository {
     await ConfigRepository.instance.getAdminSettings();
     await completeFromProfile(user, { withPhone: true });
     // Stored again: the sign-in stored the user before the profile completed it.
-    if (Constant.tenantId !== '') await Session.saveTenantUser(user);
+    if (Constant.selectedTenantId !== '') await Session.saveTenantUser(user);
     await registerStoredPushToken();
     await ConfigRepository.instance.getCategories({ forPost: true });
     return response;

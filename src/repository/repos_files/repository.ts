@@ -82,7 +82,7 @@ export class Repository {
    */
   async checkUserInCache(): Promise<void> {
     const storage = this.localeStorageManager;
-    const tenantId = Constant.tenantId;
+    const tenantId = Constant.selectedTenantId;
     const legacy = await storage.getUser();
     if (legacy && tenantId !== '') {
       Session.restore(new Map([[tenantId, legacy]]));

@@ -9,14 +9,12 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { LottieAnimation } from '@/ui_components/lottie_animation';
 import { CustomTextFieldDesc } from '@/ui_components/text_fields/custom_text_field_desc';
 import { IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { JobStepHeader } from './components/job_step_header';
 import { CreateJobDescWithAIScreenModel } from './desc_ai/create_job_desc_ai_screen_model';
 
 import './desc_ai/create_job_desc_ai_screen.css';
-
-const t = localizedFromCode;
 
 /** The AI description step of the job wizard. */
 export function CreateJobDescWithAIView() {

@@ -8,7 +8,7 @@ import { JobSalaryTypeEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
 import { amountText } from '@/ui_components/text_fields/input_formatters';
 import { LatestRequest } from '@/utils/latest_request';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import type { PictureUploads } from '@/utils/picture_upload';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
@@ -22,8 +22,6 @@ export const POLL_MS = 100;
 export const GIVE_UP_MS = 10_000;
 const COUNTRY_WAIT_MS = 1000;
 const COUNTRY_WAITS = 10;
-
-const t = localizedFromCode;
 
 /**
  * Step 1's argument: the opportunity to edit (none: a new one), and the own-opportunity page's

@@ -23,7 +23,7 @@ import { type DoneField, IosKeyboardArea, useKeyboardUp } from '@/ui_components/
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import type { LookupField } from '@/ui_components/type_ahead/lookup_field';
 import { TypeAheadField } from '@/ui_components/type_ahead/type_ahead_field';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { CompanyPicture } from './components/company_picture';
 import { JobStepHeader } from './components/job_step_header';
@@ -33,7 +33,6 @@ import type { SalaryErrorField } from './job_details_form';
 
 import './create_job_details_screen.css';
 
-const t = localizedFromCode;
 const PERIODS = [
   SalaryPaymentPeriodEnum.perYear,
   SalaryPaymentPeriodEnum.perMonth,

@@ -6,14 +6,12 @@ import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/cu
 import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app_bar_with_title';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { JobOpportunityCards } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { JobWizardStatusBanner } from './components/job_step_header';
 import { CreateJobOpportunityReviewModel } from './review/create_job_review_screen_model';
 
 import './review/create_job_review_screen.css';
-
-const t = localizedFromCode;
 
 /** The job wizard's last step: the opportunity as seekers will see it. */
 export function CreateJobOpportunityReviewView() {

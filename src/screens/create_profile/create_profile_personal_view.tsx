@@ -27,7 +27,7 @@ import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { TypeAheadField } from '@/ui_components/type_ahead/type_ahead_field';
 import { Constant } from '@/utils/constant';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { BirthYearField } from './components/birth_year_sheet';
 import { PersonalPhoto } from './components/personal_photo';
@@ -36,7 +36,6 @@ import { CreateProfilePersonalScreenModel, EDIT_HUB_ROUTE } from './create_profi
 
 import './create_profile_personal_screen.css';
 
-const t = localizedFromCode;
 const PHONE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(15)];
 const blur = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

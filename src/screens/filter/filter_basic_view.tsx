@@ -6,14 +6,13 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
 import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { BasicSearchScreenModel } from './basic_search_screen_model';
 import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 
 import './filter_main_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const STATUS_GROUP = 'StatusFilter';
 
 /** Ticks the filter screen's basic-search values and closes with nothing. */

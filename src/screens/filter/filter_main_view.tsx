@@ -8,7 +8,7 @@ import { KeyboardActions, showsKeyboardDoneBar } from '@/ui_components/text_fiel
 import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
 import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { FilterRows } from './components/filter_row_list';
 import { FilterScreenFrame, useCloseOnce } from './components/filter_screen_frame';
@@ -17,7 +17,6 @@ import { FilterMainCoreModel } from './filter_main_screen_model';
 
 import './filter_main_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const pickFormatter = [new DecimalThousandsInputFormatter()];
 
 function PriceField(props: {

@@ -8,7 +8,7 @@ import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
 import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { FilterPickerBody, PickerApplyButton, SelectAllRow } from './components/filter_picker_body';
 import { PickerSearchBar } from './components/picker_search_bar';
@@ -16,8 +16,6 @@ import { FilterModernListScreenModel } from './filter_modern_list_screen_model';
 
 import './filter_main_screen.css';
 import './filter_pickers.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** One level of the hierarchical list picker. */
 export function FilterModernListView() {

@@ -17,7 +17,7 @@ import {
 } from '@/ui_components/text_fields/input_formatters';
 import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 import { FilterNumberField } from './components/number_field';
@@ -25,8 +25,6 @@ import { FilterRangeScreenModel, type RangeItem } from './filter_range_screen_mo
 
 import './filter_main_screen.css';
 import './filter_pickers.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /**
  * Numbers of an int or decimal definition are grouped in thousands and may carry a fraction; a

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { ThemedCheckMark } from '@/ui_components/check_mark';
 import { PickerBackButton } from '@/ui_components/custom_app_bar/bar_parts';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { FilterPickerBody, PickerApplyButton, SelectAllRow } from './components/filter_picker_body';
 import { PickerSearchBar } from './components/picker_search_bar';
@@ -16,8 +16,6 @@ import { FilterSelectItemScreenModel } from './filter_select_item_screen_model';
 
 import './filter_main_screen.css';
 import './filter_pickers.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The chosen values of one form field; closes with the field. */
 export function FilterSelectItemView() {

@@ -6,15 +6,13 @@ import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
 import { FilterStringScreenModel } from './filter_string_screen_model';
 
 import './filter_main_screen.css';
 import './filter_pickers.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The free text of one text definition; Apply closes with it trimmed. */
 export function FilterStringView() {

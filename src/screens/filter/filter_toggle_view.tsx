@@ -6,7 +6,7 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { ThemedCheckMark } from '@/ui_components/check_mark';
 import { CustomAppBarFilter } from '@/ui_components/custom_app_bar/custom_app_bar_filter';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { FilterPickerBody } from './components/filter_picker_body';
 import { PickerSearchBar } from './components/picker_search_bar';
@@ -14,8 +14,6 @@ import { FilterToggleScreenModel } from './filter_toggle_screen_model';
 
 import './filter_main_screen.css';
 import './filter_pickers.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Ticks the caller's on/off values; closes with nothing. */
 export function FilterToggleView() {

@@ -8,14 +8,12 @@ import { PhoneField } from '@/ui_components/phone_field/phone_field';
 import { SignInFrame, SignInHeading, SingleTapPrimaryButton } from '@/ui_components/sign_in/sign_in_parts';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import { ForgetPasswordScreenModel, ForgetScreenType } from './forget_password_screen_model';
 
 import './forget_password_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /**
  * User name on the left, password on the right, in both languages. Only the other mode's half

@@ -22,13 +22,12 @@ import {
 import { MyAppliedJobsScreenModel } from '@/screens/job_lists/my_applied_jobs_screen_model';
 import { closePage, startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import FindJobReviewScreen from './find_job_review_screen';
 import { FindJobReviewScreenModel, type JobPageRepository } from './find_job_review_screen_model';
 
-const t = localizedFromCode;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let app: ReturnType<typeof jobTestApp>;

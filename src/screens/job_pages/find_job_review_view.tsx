@@ -6,14 +6,12 @@ import { CustomAppBarWithTitle } from '@/ui_components/custom_app_bar/custom_app
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { JobOpportunityCards } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { showApplyToJobSuccessBottomSheet } from './components/apply_to_job_success_bottom_sheet';
 import { FindJobReviewScreenModel } from './find_job_review_screen_model';
 
 import './job_pages.css';
-
-const t = localizedFromCode;
 
 function Counts() {
   const model = useScreenModel(FindJobReviewScreenModel);

@@ -12,7 +12,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TypeChip } from '@/ui_components/job_cells/job_cells';
 import { JobReviewBar } from '@/ui_components/job_review_bar';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import {
   LanguageRow,
@@ -25,8 +25,6 @@ import { JobProfileReviewScreenModel } from './job_profile_review_screen_model';
 import { experienceDatesLine } from './page_section_texts';
 
 import './job_pages.css';
-
-const t = (key: string) => localizedFromCode(key);
 
 function Place({ city, country }: { city: string | null; country: string | null }) {
   return (

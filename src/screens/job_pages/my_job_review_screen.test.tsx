@@ -13,12 +13,11 @@ import { deferred, jobTestApp, ok } from '@/screens/job_lists/job_list_test_kit'
 import { startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { hubRegistry } from '@/utils/hub/global_hub';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import MyJobReviewScreen from './my_job_review_screen';
 import { MyJobReviewScreenModel, type OwnJobPageRepository } from './my_job_review_screen_model';
 
-const t = localizedFromCode;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let app: ReturnType<typeof jobTestApp>;

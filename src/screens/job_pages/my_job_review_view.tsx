@@ -9,13 +9,11 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { JobOpportunityCards } from '@/ui_components/job_opportunity_cards/job_opportunity_cards';
 import { JobStatusWidget } from '@/ui_components/jobs_status/jobs_status_widgets';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { MyJobReviewScreenModel } from './my_job_review_screen_model';
 
 import './job_pages.css';
-
-const t = localizedFromCode;
 
 function PublishingRow() {
   const model = useScreenModel(MyJobReviewScreenModel);

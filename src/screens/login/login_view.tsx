@@ -21,13 +21,11 @@ import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
 import { LoginScreenModel } from './login_screen_model';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function showFailure(result: ReturnResult): void {
   const text = result.text.trim();

@@ -32,7 +32,7 @@ import {
 import { findCategoryByUri } from '@/utils/category_finder';
 import { Constant } from '@/utils/constant';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -76,8 +76,6 @@ export const myAdsUi: MyAdsUi = {
   },
   payment: { open: openPaymentSheet },
 };
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /**
  * "/myProductsScreen": the signed-in user's own ads in the states that need the owner. Every

@@ -22,7 +22,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { useScrollElement } from '@/ui_components/use_scroll_element';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import {
   DELETE_ALL_DELAY_MS,
@@ -40,7 +40,6 @@ import {
 
 import './notifications_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const EMPTY_VIEW_TAB_DELAY_MS = 200;
 
 function badgeIcon(notification: NotificationModel): string | null {

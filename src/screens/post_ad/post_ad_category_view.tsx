@@ -12,7 +12,7 @@ import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_ne
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import {
   AUTO_ADVANCE_DELAY_MS,
@@ -23,7 +23,6 @@ import { editWalkMoves, runEditWalk } from './post_ad_edit_walk';
 
 import './post_ad_category_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const INDENT = [10, 14, 22];
 
 /** After a choice: save it, load the category's form and open the next step, or stay here. */

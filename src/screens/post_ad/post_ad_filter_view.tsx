@@ -9,13 +9,11 @@ import { ConnectionErrorView } from '@/ui_components/custom_empty_view';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { PostAdFilterScreenModel } from './post_ad_filter_screen_model';
 
 import './post_ad_filter_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function ValueRow({ value }: { value: CategoryDifinitionValueModel }) {
   const model = useScreenModel(PostAdFilterScreenModel);

@@ -11,7 +11,7 @@ import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
 import { ShellSignals } from '@/screens/main_tab_bar/shell_signals';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { HelperCropper } from '@/utils/share_helper';
 import { Toasts } from '@/utils/toasts';
@@ -31,7 +31,6 @@ const PICK_QUALITY = 50;
 const PICK_EXTENSIONS = Object.keys(FileExtensionAllowedEnum).filter((key) => Number.isNaN(Number(key)));
 
 const isLocal = (url: string) => /^(blob|file|data|capacitor|content):/i.test(url);
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Step 2 of the post-ad wizard: the ad's photos and videos, uploaded as soon as they are picked. */
 export class PostAdImagesScreenModel extends BaseViewModel {

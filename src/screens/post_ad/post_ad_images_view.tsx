@@ -12,15 +12,13 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { showSelectFileSourceBottomSheet } from '@/ui_components/select_file_source/select_file_source_bottom_sheet';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { builtInText, StringOptions } from '@/utils/localization';
+import { builtInText, t } from '@/utils/localization';
 
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdImagesScreenModel } from './post_ad_images_screen_model';
 import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_images_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function openPickSource(model: PostAdImagesScreenModel): void {
   void showSelectFileSourceBottomSheet({

@@ -14,7 +14,7 @@ import {
   useKeyboardUp,
 } from '@/ui_components/text_fields/keyboard_actions';
 import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { PostAdNotice } from './components/post_ad_notice';
 import { PostAdInfoScreenModel } from './post_ad_info_screen_model';
@@ -22,8 +22,6 @@ import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
 import './post_ad_info_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function DescriptionBox({
   label,

@@ -14,7 +14,7 @@ import type { PlaceMapSettings } from '@/ui_components/map/place_map';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import { PostAdNotice } from './components/post_ad_notice';
@@ -26,7 +26,6 @@ import './post_ad_map_screen.css';
 
 /** The applied place's pin, as the preview and the selection map draw it. */
 const PIN = { src: 'assets/images/ic_product_map_marker_small.png', width: 28, height: 40 };
-const t = (key: string) => StringOptions.localizedFromCode(key);
 /** Zoomed out to 9 at most and in as far as the map draws (the step allows up to 42). */
 const SELECT_ZOOM = { min: 9, max: 42 };
 

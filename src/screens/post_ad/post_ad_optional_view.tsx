@@ -9,7 +9,7 @@ import {
   useAndroidKeyboardHidden,
   useKeyboardUp,
 } from '@/ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
@@ -20,7 +20,6 @@ import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const BACK_DELAY_MS = 200;
 
 /** Step 4 of the post-ad wizard: the optional details. */

@@ -12,7 +12,7 @@ import {
   useKeyboardUp,
 } from '@/ui_components/text_fields/keyboard_actions';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { DefinitionFieldCell } from './components/definition_field_cell';
 import { PostAdNotice } from './components/post_ad_notice';
@@ -23,7 +23,6 @@ import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 /** Back saves, then closes the step a moment later. */
 const BACK_DELAY_MS = 200;
 

@@ -18,7 +18,7 @@ import type { PlaceMapSettings } from '@/ui_components/map/place_map';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { PostAdNotice } from './components/post_ad_notice';
 import { ReviewMedia } from './components/review_media';
@@ -27,7 +27,6 @@ import { PostAdReviewScreenModel } from './post_ad_review_screen_model';
 import './post_ad_details_screen.css';
 import './post_ad_review_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const money = (amount: number | null | undefined) => PriceFormateInt.priceFormatted(amount ?? 0);
 
 /** The ad's own pin (the picture is drawn at twice its size). */

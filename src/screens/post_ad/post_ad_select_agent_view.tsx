@@ -8,7 +8,7 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { KeyValueItem } from '@/ui_components/select_one_item_screen/key_value_item';
 import { IosKeyboardArea, useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { PostAdNotice } from './components/post_ad_notice';
@@ -17,8 +17,6 @@ import { PostAdSelectAgentScreenModel } from './post_ad_select_agent_screen_mode
 import { runGuarded } from './post_ad_view_model';
 
 import './post_ad_details_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Step 8 of the post-ad wizard: the showroom agent. */
 export function PostAdSelectAgentView() {

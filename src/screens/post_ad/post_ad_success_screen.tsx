@@ -5,12 +5,10 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { CustomAppBarPostAd } from '@/ui_components/custom_app_bar/custom_app_bar_post_ad';
 import { leavePostAdWizard } from '@/ui_components/custom_app_bar/deferred_navigation';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import './post_ad_details_screen.css';
 import './post_ad_review_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Route "/postAdSuccess": the ad was sent; the one way on leaves the wizard. */
 export default function PostAdSuccessScreen() {

@@ -22,7 +22,7 @@ import {
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -34,7 +34,6 @@ import { runGuarded } from './post_ad_view_model';
 import './post_ad_details_screen.css';
 import './post_ad_type_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const formatters = [new DecimalThousandsInputFormatter()];
 
 const TYPE_TILES = [

@@ -12,12 +12,10 @@ import { cameraAt } from '@/ui_components/map/map_adapter';
 import { LazyMapWidget } from '@/ui_components/map/maps';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { attributeRow } from './compare_rules';
 import { ProductsCompareScreenModel } from './products_compare_screen_model';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Corner classes of a column: the row's start and end columns are rounded, the inner ones square. */
 export function columnEdges(index: number, count: number): string {

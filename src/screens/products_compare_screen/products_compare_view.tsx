@@ -24,7 +24,7 @@ import {
 } from '@/ui_components/phone_choice_sheet/phone_choice_sheet';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { Settings } from '@/utils/settings';
 import { dialPhone, getProductWhatsappMessage, whatsAppButtonActionGeneral } from '@/utils/share_helper';
 
@@ -39,8 +39,6 @@ import {
 import { ProductsCompareScreenModel } from './products_compare_screen_model';
 
 import './products_compare_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** Past this many pixels down the page the scroll-to-top button shows. */
 const SCROLL_TOP_THRESHOLD = 40;

@@ -8,15 +8,13 @@ import { cameraAt, type MapAdapter } from '@/ui_components/map/map_adapter';
 import { LazyMapWidget } from '@/ui_components/map/maps';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { MarkerCardInfoWidget } from './components/marker_card_info_widget';
 import { chipValueText } from './map_filters';
 import type { ListingMapModel } from './map_view_model';
 
 import './map_view_products_widget.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The home market at zoom 12, north up and flat; every gesture on, no zoom buttons or limits. */
 const firstCamera = () =>

@@ -1,12 +1,11 @@
 import { makeSheet, useScreenModel } from '@/abstract/model_scope';
 import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
 import { DeleteAccountBottomSheetModel } from './delete_account_bottom_sheet_model';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 export const DELETE_CONFIRM_DELAY_MS = 200;
 
 function DeleteAccountView({ onConfirm }: { onConfirm: () => void }) {

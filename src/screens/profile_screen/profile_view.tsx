@@ -13,7 +13,7 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -22,8 +22,6 @@ import { showDeleteAccountBottomSheet } from './delete_account_bottom_sheet';
 import { ProfileScreenModel, userNameLine } from './profile_screen_model';
 
 import './profile_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 interface Entry {
   key: string;

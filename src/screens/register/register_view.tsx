@@ -17,12 +17,10 @@ import {
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
 import { fullNameFormatter, userNameFormatter } from '@/ui_components/text_fields/sign_in_formatters';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import { RegisterScreenModel } from './register_screen_model';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The register button: register, then verify the phone; true from there closes with true. */
 export async function registerAndVerify(model: RegisterScreenModel): Promise<void> {

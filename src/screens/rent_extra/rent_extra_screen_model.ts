@@ -10,11 +10,9 @@ import { AppNavigator } from '@/routing/app_navigator';
 import type { RouteArgs } from '@/routing/route_names';
 import { backToRentListing } from '@/screens/rent_list/rent_flow_signals';
 import { LatestRequest } from '@/utils/latest_request';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 export const SESSION_EXPIRED_CODE = 408;
 

@@ -10,13 +10,11 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { RentBookingPanel, RentSessionEnded } from '@/ui_components/rent_booking/rent_booking_panel';
 import { priceUnit } from '@/ui_components/rent_booking/rent_price';
-import { StringOptions } from '@/utils/localization';
+import { StringOptions, t } from '@/utils/localization';
 
 import { RentExtraScreenModel } from './rent_extra_screen_model';
 
 import './rent_extra_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function OptionIcon({ icon }: { icon: string }) {
   const path = StringOptions.imagePathFontAwesome(icon);

@@ -9,7 +9,7 @@ import { RentDates } from '@/resources/date_helper';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CLOSE_SEARCH_FORM_DELAY_MS, RentFlowSignals } from '@/screens/rent_list/rent_flow_signals';
 import { resetKeptRentFilterChoices } from '@/utils/filter/rent_filter_choices';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { Toasts } from '@/utils/toasts';
 
@@ -18,8 +18,6 @@ export interface HourSheet {
   candidates: HourItemModel[];
   startIndex: number;
 }
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /**
  * The rental search form of route "/rentHomeScreen". Every opening builds a fresh model, so the

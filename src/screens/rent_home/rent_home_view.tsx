@@ -12,14 +12,12 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { useWindowSize } from '@/ui_components/use_window_size';
-import { StringOptions } from '@/utils/localization';
+import { StringOptions, t } from '@/utils/localization';
 
 import { showRentHourSheet } from './components/rent_hour_sheet';
 import { RentHomeScreenModel } from './rent_home_screen_model';
 
 import './rent_home_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 const PAD_WIDTH = 550;
 

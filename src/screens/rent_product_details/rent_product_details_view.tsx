@@ -23,7 +23,7 @@ import {
   withCurrency,
 } from '@/ui_components/rent_booking/rent_price';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import {
   OFFICE_MAP_ZOOM,
@@ -33,7 +33,6 @@ import {
 
 import './rent_product_details_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const SLIDE_MS = 7000;
 
 function Slider() {

@@ -9,7 +9,7 @@ import { RentBookingPanel } from '@/ui_components/rent_booking/rent_booking_pane
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import {
   cardNumberFormatters,
@@ -18,8 +18,6 @@ import {
 } from './rent_product_pay_screen_model';
 
 import './rent_product_pay_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function CardForm() {
   const model = useScreenModel(RentProductPayScreenModel);

@@ -10,7 +10,6 @@ import { ReturnResult } from '@/repository/network/return_result';
 import { AccountRepository } from '@/repository/repos_files/repo_account';
 import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { RentRepository } from '@/repository/repos_files/repo_rent';
-import { localizedFromCode as t } from '@/resources/app_texts';
 import { RentDocumentTypeEnumOptions } from '@/resources/enum_options';
 import { AppLanguages, GatewayResultEnum, RentDocumentTypeEnum } from '@/resources/enums';
 import { TextHelpers } from '@/resources/extensions';
@@ -24,6 +23,7 @@ import { FilteringTextInputFormatter } from '@/ui_components/text_fields/input_f
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { Constant } from '@/utils/constant';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import {
   countryFromName,

@@ -15,13 +15,12 @@ import { latinDigitsFormatter } from '@/ui_components/text_fields/input_formatte
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { renterNameFormatter, RentProductUserInfoScreenModel } from './rent_product_user_info_screen_model';
 
 import './rent_product_user_info_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 /** A licence number may hold letters, so it keeps the text keyboard; its digits read as 0–9. */
 const licenceFormatters = [latinDigitsFormatter];
 

@@ -9,13 +9,11 @@ import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { priceUnit, withCurrency } from '@/ui_components/rent_booking/rent_price';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { RentSummaryScreenModel } from './rent_summary_screen_model';
 
 import './rent_summary_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function Place({ icon, title, date, place }: { icon: string; title: string; date: string; place: string }) {
   return (

@@ -12,15 +12,13 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import { showFilterOptionsBottomSheet } from './components/filter_options_bottom_sheet';
 import { SavedFiltersScreenModel } from './saved_filters_screen_model';
 
 import './saved_filters_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function SavedFilterCell({
   saved,

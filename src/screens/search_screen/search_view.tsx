@@ -14,13 +14,11 @@ import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_
 import { showSelectShortcutBottomSheet } from '@/ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet';
 import { shortcutLinkOf } from '@/ui_components/select_shortcut_bottom_sheet/select_shortcut_bottom_sheet_model';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { SearchScreenModel, shownRecent } from './search_screen_model';
 
 import './search_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function Keyword({ keyword, typed }: { keyword: string; typed: string }) {
   const typedWords = new Set(typed.toLowerCase().split(' '));

@@ -31,7 +31,7 @@ export class ShowroomDetailsScreenModel extends ShowroomAdsModel {
   showroom = new ShowRoomModel();
   loadedShowroom = new ShowRoomModel();
   isLocationExpanded = false;
-  isMapVisible = false;
+  isMapShown = false;
   workingHours: WorkingHoursModel[] = [];
   callPhones: PhonesModel[] = [];
   whatsAppPhones: PhonesModel[] = [];
@@ -147,7 +147,7 @@ export class ShowroomDetailsScreenModel extends ShowroomAdsModel {
   }
 
   showMap(): void {
-    this.isMapVisible = true;
+    this.isMapShown = true;
     this.update();
   }
 
@@ -191,7 +191,7 @@ export class ShowroomDetailsScreenModel extends ShowroomAdsModel {
     this.resetDataForFirstPage();
     this.updateCurrentPage();
     this.isFirstPageLoaded = false;
-    this.isMapVisible = false;
+    this.isMapShown = false;
     this.update();
     this.loading(true);
     try {

@@ -14,7 +14,7 @@ import { type ProductCellHost, ProductCellHostContext } from '@/ui_components/pr
 import { openSearchVoiceBottomSheet } from '@/ui_components/search_voice_bottom_sheet/search_voice_bottom_sheet';
 import { useScrollElement } from '@/ui_components/use_scroll_element';
 import { useWindowWidth } from '@/ui_components/use_window_size';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { FilterAndSortRow, InfoCard, LocationCard, Rows } from './components/showroom_sections';
 import { ShowroomDetailsScreenModel } from './showroom_details_screen_model';
@@ -24,8 +24,6 @@ import './showroom_details_screen.css';
 
 /** The next page is asked for while less than this much is left below the viewport. */
 const LOAD_MORE_DISTANCE = 5000;
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** One showroom, its location and hours, and its ads. */
 export function ShowroomDetailsView() {

@@ -19,7 +19,7 @@ import { shortcutLinkOf } from '@/ui_components/select_shortcut_bottom_sheet/sel
 import { closesSideMenu, SideMenuSwipeArea } from '@/ui_components/side_menu_swipe/side_menu_swipe_area';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import { SideMenuScreenModel } from './side_menu_screen_model';
@@ -27,7 +27,6 @@ import { openFilterTypeSheet } from './widgets/filter_type_sheet';
 
 import './side_menu_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const LOGIN_DELAY_MS = 1000;
 const SHORTCUT_DELAY_MS = 500;
 

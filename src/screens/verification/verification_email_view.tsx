@@ -6,13 +6,11 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SingleTapPrimaryButton } from '@/ui_components/sign_in/sign_in_parts';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import { VerificationLayout } from './components/verification_layout';
 import { VerificationEmailScreenModel } from './verification_email_screen_model';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The e-mail code page; closes with true once the code is accepted. */
 export function VerificationEmailView() {

@@ -4,13 +4,11 @@ import { useScreenModel } from '@/abstract/model_scope';
 import { AppNavigator } from '@/routing/app_navigator';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SingleTapPrimaryButton } from '@/ui_components/sign_in/sign_in_parts';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import { VerificationLayout } from './components/verification_layout';
 import { VerificationPhoneScreenModel } from './verification_phone_screen_model';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The phone code page; closes with true once the code is accepted. */
 export function VerificationPhoneView() {

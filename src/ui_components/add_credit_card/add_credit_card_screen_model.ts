@@ -8,13 +8,13 @@ import { isSuccessStatus } from '@/repository/network/api_response';
 import { ReturnResult } from '@/repository/network/return_result';
 import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { AMOUNT_TOO_LARGE_KEY, amountOf, readAmount } from '@/resources/amounts';
-import { localizedFromCode as t } from '@/resources/app_texts';
 import { latinDigits } from '@/resources/digits';
 import { PaymentGatewayEnum, PaymentTypeEnum } from '@/resources/enums';
 import { PriceFormate, PriceFormateInt } from '@/resources/extensions';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { AmountInputFormatter, type TextInputFormatter } from '@/ui_components/text_fields/input_formatters';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
+import { t } from '@/utils/localization';
 import { Toasts } from '@/utils/toasts';
 
 import { cardBrandIcon, cardBrandOf, passesLuhn } from './card_input';

@@ -19,7 +19,7 @@ import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_bu
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { Toasts } from '@/utils/toasts';
@@ -33,8 +33,6 @@ import './add_credit_screen.css';
 export const PAID_CALLBACK_DELAY_MS = 100;
 /** What a sheet closed after an accepted request is popped with; `onPaid` follows. */
 export const SHEET_PAID = 'paid';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 const rule = (apply: (text: string) => string): TextInputFormatter => ({
   formatEditUpdate(_old, next) {

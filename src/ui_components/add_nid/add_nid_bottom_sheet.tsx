@@ -9,15 +9,13 @@ import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { KeyboardActions } from '@/ui_components/text_fields/keyboard_actions';
 import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { Toasts } from '@/utils/toasts';
 
 import { AddNidBottomSheetModel } from './add_nid_bottom_sheet_model';
 
 import './add_nid_bottom_sheet.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 export interface AddNIdBottomSheetProps {
   /** Runs after a successful save, just before the sheet closes. */

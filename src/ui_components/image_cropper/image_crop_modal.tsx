@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import type { ModalSheetRoute } from '@/utils/modal_bottom_sheet/sheet_routes';
 
 import './image_crop_modal.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The crop frames offered: the picture's own shape first, then the usual ones. */
 export const CROP_PRESETS: readonly { id: string; label: () => string; ratio: number | null }[] = [

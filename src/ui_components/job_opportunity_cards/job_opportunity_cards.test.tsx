@@ -7,11 +7,10 @@ import { JobOpportunityExperienceModel } from '@/models/jobs/job_opportunity_exp
 import { JobOpportunitySkillModel } from '@/models/jobs/job_opportunity_skill';
 import { renderInApp } from '@/test_render';
 import { ImageCache } from '@/ui_components/images/image_cache';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { JobOpportunityCards, type OpportunityCardsVariant } from './job_opportunity_cards';
 
-const t = localizedFromCode;
 afterEach(cleanup);
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString().slice(0, 19);

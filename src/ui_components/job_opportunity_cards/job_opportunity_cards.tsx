@@ -6,7 +6,7 @@ import { chipColor, companyLine, companyPicture } from '@/ui_components/job_cell
 import { JobReviewBar } from '@/ui_components/job_review_bar';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { UserHtml } from '@/ui_components/user_html';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { jobTypeChips, pageYearsText, salaryLine, yearsText } from './opportunity_card_texts';
 
@@ -33,8 +33,6 @@ export interface JobOpportunityCardsProps {
   /** Shown between the company card and the job type card. */
   afterProfile?: ReactNode;
 }
-
-const t = localizedFromCode;
 
 function EditIcon({
   card,

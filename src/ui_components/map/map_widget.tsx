@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 
 import {
@@ -52,8 +52,6 @@ export interface MapWidgetProps {
   compassCorner?: MapCorner;
   zoomCorner?: MapCorner;
 }
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /**
  * Outside a map that does not claim its gestures, a one-finger drag that starts upright belongs to

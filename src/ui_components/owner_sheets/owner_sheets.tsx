@@ -16,7 +16,7 @@ import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 
@@ -25,7 +25,6 @@ import { optionsSheetHeight, ownerOptionRows } from './owner_options';
 
 import './owner_sheets.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 /** Closing a sheet and the action it starts are this far apart, so the sheet has gone first. */
 export const SHEET_CALLBACK_MS = 200;
 

@@ -7,12 +7,11 @@ import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { PhoneField } from '@/ui_components/phone_field/phone_field';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
 import { AddPhoneBottomSheetModel } from './add_phone_bottom_sheet_model';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 /** The field takes the focus once the sheet has come up. */
 export const ADD_PHONE_FOCUS_DELAY_MS = 200;
 

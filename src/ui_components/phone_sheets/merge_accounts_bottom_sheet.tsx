@@ -3,10 +3,9 @@ import { useRef } from 'react';
 import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_sheet_frame';
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 export const MERGE_CONFIRM_DELAY_MS = 200;
 
 /** Asks whether to merge with the other account that owns the number; merge calls back 200 ms later. */

@@ -8,15 +8,13 @@ import { useAppearance } from '@/resources/use_appearance';
 import { useSingleTap } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget, type ImageFit } from '@/ui_components/images/custom_image_network_widget';
 import { whenSettledInView } from '@/ui_components/when_settled_in_view';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { useCellNear } from './cell_chunks';
 import { CellIcon, PictureIcon } from './cell_icon';
 import { type AttributeItem, pageDots, type TagSpec, unwrapImageUrl } from './product_cell_rules';
 
 import './product_cells.css';
-
-export const t = (key: string): string => StringOptions.localizedFromCode(key);
 
 /** Keeps a tap on an inner control from also opening the details. */
 export function Inner({ children, className }: { children: ReactNode; className?: string }) {

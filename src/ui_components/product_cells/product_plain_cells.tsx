@@ -2,6 +2,7 @@ import type { ProductV2Model } from '@/models/products/product_v2_model';
 import { AuctionTypeEnum } from '@/resources/enums';
 import { useAppearance } from '@/resources/use_appearance';
 import { AppNavigator } from '@/routing/app_navigator';
+import { t } from '@/utils/localization';
 
 import { AuctionClock } from './auction_clock';
 import { CellIcon } from './cell_icon';
@@ -16,7 +17,6 @@ import {
   priceUnit,
   ServiceChip,
   ShowroomRow,
-  t,
   useCellTap,
 } from './cell_parts';
 import { typeChip, typeIcon } from './product_cell_rules';

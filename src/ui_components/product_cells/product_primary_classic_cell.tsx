@@ -18,7 +18,7 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { PlaceholderWidget } from '@/ui_components/images/placeholder_widget';
 import { useNetworkImage } from '@/ui_components/images/use_network_image';
 import { reportTapError } from '@/ui_components/report_error';
-import { StringOptions } from '@/utils/localization';
+import { StringOptions, t } from '@/utils/localization';
 
 import { AuctionClock } from './auction_clock';
 import { useCellNear } from './cell_chunks';
@@ -32,7 +32,6 @@ import {
   priceUnit,
   ServiceChip,
   ShowroomRow,
-  t,
 } from './cell_parts';
 import {
   type AttributeItem,

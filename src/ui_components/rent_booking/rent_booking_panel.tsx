@@ -4,13 +4,11 @@ import { isRightToLeft } from '@/ui_components/custom_app_bar/bar_parts';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { amountIsPlain, basePriceText, hasDiscount, withCurrency } from './rent_price';
 
 import './rent_booking.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 export interface RentBookingPanelProps {
   offer: RentProductModel;

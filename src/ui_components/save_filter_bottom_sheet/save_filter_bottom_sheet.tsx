@@ -5,15 +5,13 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 
 import { SaveFilterBottomSheetModel } from './save_filter_bottom_sheet_model';
 
 import './save_filter_bottom_sheet.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 export interface SaveFilterBottomSheetProps {
   /** Takes the trimmed name; not waited for, the sheet closes at once. */

@@ -11,11 +11,9 @@ import type { FocusNode } from '@/ui_components/text_fields/focus_node';
 import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import './sign_in.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The eye at the end of a password field. */
 export function PasswordEye({

@@ -1,9 +1,7 @@
 import { useScreenModel } from '@/abstract/model_scope';
 import { CreateJobDetailsScreenModel } from '@/screens/create_job/create_job_details_screen_model';
 import { PictureWithUpload } from '@/ui_components/select_file_source/picture_with_upload';
-import { localizedFromCode } from '@/utils/localization';
-
-const t = localizedFromCode;
+import { t } from '@/utils/localization';
 
 const withPlus = (label: string) => (
   <>

@@ -10,15 +10,13 @@ import { CustomPostAdFooter } from '@/ui_components/custom_post_ad_footer';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 
 import { showJobItemSheet } from './job_item_sheets';
 import { JobItemsStepModel } from './job_item_steps_model';
 
 import './job_item_steps.css';
-
-const t = localizedFromCode;
 
 /** A row's title and subtitle by kind. */
 function rowTexts(model: JobItemsStepModel, row: Record<string, unknown>): [string, string] {

@@ -17,7 +17,7 @@ import {
 import { collectToasts, serverError } from '@/screens/create_profile/item_sheets/test_support/sheet_fixtures';
 import { startPage, startPushedPage } from '@/test_pages';
 import { DEFAULT_CHIP_COLOR } from '@/ui_components/job_cells/job_cell_texts';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import {
   chipColor,
@@ -27,7 +27,6 @@ import {
   yearsText,
 } from './create_job_review_screen_model';
 
-const t = localizedFromCode;
 const month = () => t('appSalaryPayemntPeriodPerMonth');
 
 describe('the salary line', () => {

@@ -15,7 +15,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { PostAdProgressWidget } from '@/ui_components/post_ad_progress_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { localizedFromCode as t } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { ItemListStepModel } from './item_list_step_model';
 

@@ -17,7 +17,7 @@ import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { UserHtml } from '@/ui_components/user_html';
 import { periodLine } from '@/utils/job_duration';
 import { outsideLinkAddress } from '@/utils/link_rule';
-import { localizedFromCode as t } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { openOutsideLink } from '@/utils/outside_content';
 
 import { chipColor } from './held_items';

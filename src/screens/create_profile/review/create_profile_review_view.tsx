@@ -19,7 +19,7 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { OnOffSwitch } from '@/ui_components/on_off_switch';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { localizedFromCode as t } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { CreateProfileReviewScreenModel } from './create_profile_review_screen_model';
 

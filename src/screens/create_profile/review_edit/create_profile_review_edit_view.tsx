@@ -22,7 +22,7 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { localizedFromCode as t } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 
 import { CreateProfileReviewEditScreenModel } from './create_profile_review_edit_screen_model';

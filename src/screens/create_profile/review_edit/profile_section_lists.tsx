@@ -7,7 +7,7 @@ import { ItemCardContent, SECTION_TITLES } from '@/screens/create_profile/profil
 import { showCreateProfileLinksOptionsBottom } from '@/ui_components/create_profile_kit/create_profile_links_sheets';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { localizedFromCode as t } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import {
   CreateProfileReviewEditScreenModel,

@@ -8,7 +8,7 @@ import { CustomCreateProfileFooter } from '@/ui_components/create_profile_kit/cu
 import { CustomAppBarCreateProfile } from '@/ui_components/custom_app_bar/custom_app_bar_create_profile';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
-import { localizedFromCode as t } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { CreateProfileStatusScreenModel } from './create_profile_status_screen_model';
 

@@ -11,7 +11,7 @@ import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { LottieAnimation } from '@/ui_components/lottie_animation';
 import { RichTextEditor } from '@/ui_components/rich_text_editor/rich_text_editor';
 import { useKeyboardUp } from '@/ui_components/text_fields/keyboard_actions';
-import { localizedFromCode as t } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { CreateProfileSummaryScreenModel } from './create_profile_summary_screen_model';
 

@@ -6,9 +6,7 @@ import type { ToggleItem } from '@/routing/route_names';
 import { openFilterModernList } from '@/screens/filter/filter_pickers';
 import type { FilterRow } from '@/screens/filter/filter_rows';
 import { FilterCell, FilterCellRow } from '@/ui_components/filter_cell/filter_cell';
-import { StringOptions } from '@/utils/localization';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
+import { t } from '@/utils/localization';
 
 /**
  * Opens the picker a definition's row stands for and settles when the user is back; false when

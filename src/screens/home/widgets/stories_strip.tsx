@@ -25,12 +25,11 @@ import {
 import { StoryViewerController } from '@/ui_components/story_component/story_viewer_controller';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import './stories_strip.css';
 
 const CARD_MS = 15_000;
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const arabic = () => Constant.appLanguage === AppLanguages.ar;
 
 function titleOf(group: StoryGroupModel): string {

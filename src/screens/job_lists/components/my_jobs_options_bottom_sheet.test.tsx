@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 
 import { MyJobsOption } from '@/screens/job_lists/user_opportunities_screen_model';
 import { renderInApp } from '@/test_render';
-import { localizedFromCode } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { MyJobsOptionsBottomSheet } from './my_jobs_options_bottom_sheet';
 
@@ -13,7 +13,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const t = (key: string) => localizedFromCode(key);
 const entries = () => within(screen.getByRole('dialog')).getAllByRole('button').slice(1);
 
 it.each([

@@ -17,9 +17,9 @@ import {
   PersonalChip,
   priceText,
   priceUnit,
-  t,
 } from '@/ui_components/product_cells/cell_parts';
 import { useProductCell } from '@/ui_components/product_cells/use_product_cell';
+import { t } from '@/utils/localization';
 
 import {
   footerStatus,

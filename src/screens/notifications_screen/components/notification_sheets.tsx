@@ -4,13 +4,11 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
 import './notification_sheets.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The confirmed delete-all starts this long after its sheet began to close (the page's delay). */
 export const DELETE_ALL_DELAY_MS = 200;

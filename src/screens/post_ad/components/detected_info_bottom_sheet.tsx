@@ -6,15 +6,13 @@ import { checkMarkOf, ThemedCheckMark } from '@/ui_components/check_mark';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 
 import { DetectedInfoBottomSheetModel } from './detected_info_bottom_sheet_model';
 
 import './detected_info_bottom_sheet.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 export interface DetectedInfoBottomSheetProps {
   /** Runs when the user applies the ticked rows; the sheet does not wait for it. */

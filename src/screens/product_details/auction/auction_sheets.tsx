@@ -8,14 +8,12 @@ import type { EndSheetKind } from '@/screens/product_details/core/rules/end_outc
 import { showAddNIdBottomSheet } from '@/ui_components/add_nid/add_nid_bottom_sheet';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { type ModalSheetRoute, showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 
 import { AuctionComplaintBottomSheetModel, ReportProductBottomSheetModel } from './auction_sheet_models';
 
 import './auction.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function open<T>(builder: (route: ModalSheetRoute<T>) => React.ReactNode, draggable = true) {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

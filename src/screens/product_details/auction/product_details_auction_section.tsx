@@ -8,12 +8,11 @@ import { auctionPanel } from '@/screens/product_details/core/rules/panel_slots';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet';
 
 import './auction.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const money = (value: number | null | undefined) => PriceFormate.priceFormatted(value ?? 0);
 
 function Money({ value, className = '' }: { value: number | null | undefined; className?: string }) {

@@ -6,12 +6,10 @@ import { useDetailsModel } from '@/screens/product_details/core/details_context'
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import { IosKeyboardArea } from '@/ui_components/text_fields/keyboard_actions';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { TimerController } from '@/utils/timer_controller';
 
 import './bid_box.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The most characters the bid field holds, its grouping commas included. */
 const BID_FIELD_LENGTH = 11;

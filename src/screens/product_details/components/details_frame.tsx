@@ -17,6 +17,7 @@ import { CustomAppBarLogo } from '@/ui_components/custom_app_bar/custom_app_bar_
 import { ConnectionErrorView, CustomEmptyView } from '@/ui_components/custom_empty_view';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
+import { t } from '@/utils/localization';
 
 import {
   Definitions,
@@ -27,7 +28,6 @@ import {
   SafetyFooter,
   ShowroomRow,
   SoldBadge,
-  t,
   TitleRow,
   TopRow,
 } from './info_sections';

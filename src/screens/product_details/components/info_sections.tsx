@@ -12,9 +12,7 @@ import { ProductCellTagLabel } from '@/ui_components/product_cells';
 import { valueText } from '@/ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { UnitValue } from '@/ui_components/unit_value';
-import { StringOptions } from '@/utils/localization';
-
-export const t = (key: string): string => StringOptions.localizedFromCode(key);
+import { StringOptions, t } from '@/utils/localization';
 
 const PLACE_PIN = { src: `/${StringOptions.imagePath('ic_product_map_pin.svg')}`, width: 34, height: 34 };
 

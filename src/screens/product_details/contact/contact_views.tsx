@@ -1,11 +1,11 @@
 import type { PhonesModel } from '@/models/products/phones_model';
 import { AppColorsItmes } from '@/resources/app_colors';
-import { t } from '@/screens/product_details/components/info_sections';
 import { useDetailsModel } from '@/screens/product_details/core/details_context';
 import type { DetailsViewModelCore } from '@/screens/product_details/core/details_view_model_core';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 

@@ -6,12 +6,12 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 
 import { useLater } from '@/abstract/use_later';
 import type { VideoPlayerController } from '@/platform/video_player';
-import { t } from '@/screens/product_details/components/info_sections';
 import { useDetailsModel } from '@/screens/product_details/core/details_context';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { PAGE_TURN_RATIO } from '@/ui_components/page_swipe';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { t } from '@/utils/localization';
 
 import {
   carouselAutoPlays,

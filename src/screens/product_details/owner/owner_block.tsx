@@ -1,9 +1,9 @@
 import { AuctionStatusEnumOptions } from '@/resources/enum_options';
 import { AuctionStatusEnum } from '@/resources/enums';
-import { t } from '@/screens/product_details/components/info_sections';
 import { useDetailsModel } from '@/screens/product_details/core/details_context';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
+import { t } from '@/utils/localization';
 
 import { ownerBlock } from './owner_rules';
 

@@ -6,12 +6,12 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 
 import type { AdListProductModel } from '@/models/products/ad_list_product_model';
 import { AuctionTypeEnum } from '@/resources/enums';
-import { t } from '@/screens/product_details/components/info_sections';
 import { useDetailsModel } from '@/screens/product_details/core/details_context';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { ProductListCell } from '@/ui_components/product_cells';
 import { unwrapImageUrl } from '@/ui_components/product_cells/product_cell_rules';
+import { t } from '@/utils/localization';
 
 import './similar.css';
 

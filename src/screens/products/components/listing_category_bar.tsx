@@ -7,11 +7,9 @@ import { ListStyleToggle } from '@/ui_components/list_style_toggle/list_style_to
 import { showSaveFilterBottomSheet } from '@/ui_components/save_filter_bottom_sheet/save_filter_bottom_sheet';
 import { showSortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { showSelectCategoryBottomSheet } from './select_category_bottom_sheet';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

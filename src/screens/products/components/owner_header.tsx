@@ -7,14 +7,12 @@ import { PersonalProductsScreenModel } from '@/screens/products/products_screen_
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { SheetGrabber } from '@/ui_components/sheet_grabber';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 import { callPhoneNumber, whatsAppButtonActionGeneral } from '@/utils/share_helper';
 
 import '@/ui_components/phone_choice_sheet/phone_choice_sheet.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function ContactSheet({ phone }: { phone: string }) {
   const route = useModalSheetRoute();

@@ -9,13 +9,11 @@ import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_ne
 import { priceUnit, ProductCellTagLabel } from '@/ui_components/product_cells/cell_parts';
 import { pageDots, unwrapImageUrl } from '@/ui_components/product_cells/product_cell_rules';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { cardAttributes, cardImages, cardPrimaryLines, cardTag, type CardTagKind } from './marker_card_rules';
 
 import './marker_card_info_widget.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 export interface MarkerCardInfoWidgetProps {
   product: ProductV2Model;

@@ -10,12 +10,10 @@ import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { ContactBy, type PaymentGatewayEnum, type SocialLoginUSerTypeEnum } from '@/resources/enums';
 import { Constant } from '@/utils/constant';
 import { HubSubscriptionBag } from '@/utils/hub/hub_subscription_bag';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { printInfoDevelopment } from '@/utils/print_info';
 import { codeWaitMessage } from '@/utils/sign_in/refusal';
 import { Toasts } from '@/utils/toasts';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 /** The delay before the profile is read again after a link was removed. */
 export const UNLINK_RELOAD_MS = 2000;

@@ -16,14 +16,13 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import { AccountFlows } from './account_flows';
 import { AccountScreenModel, callShown, isPhonePresent, whatsAppShown } from './account_screen_model';
 
 import './account_screen.css';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const PLUS = 'auction_bid_plus.svg';
 const EDIT = 'ic_job_review_edit.svg';
 

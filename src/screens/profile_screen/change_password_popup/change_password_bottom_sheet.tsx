@@ -6,12 +6,10 @@ import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import type { FocusNode } from '@/ui_components/text_fields/focus_node';
 import type { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
 import { ChangePasswordBottomSheetModel } from './change_password_bottom_sheet_model';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 function PasswordField({
   hint,

@@ -3,12 +3,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { HourItemModel } from '@/models/rent/hour_item';
 import { AppColorsItmes } from '@/resources/app_colors';
 import type { HourSheet } from '@/screens/rent_home/rent_home_screen_model';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { showCupertinoModalBottomSheet } from '@/utils/modal_bottom_sheet/show_cupertino_modal_bottom_sheet';
 
 import './rent_hour_sheet.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 const ROW = 50;
 const VISIBLE_ROWS = 5;

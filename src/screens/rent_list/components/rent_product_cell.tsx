@@ -4,11 +4,9 @@ import type { RentProductModel } from '@/models/rent/rent_product';
 import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button';
 import { CustomImageNetworkWidget } from '@/ui_components/images/custom_image_network_widget';
 import { basePriceText, hasDiscount, withCurrency } from '@/ui_components/rent_booking/rent_price';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import '@/screens/rent_list/rent_list_screen.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 const PICTURE_WIDTH = 150;
 const PICTURE_HEIGHT = 110;

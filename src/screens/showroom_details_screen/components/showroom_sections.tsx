@@ -14,13 +14,12 @@ import { openPhoneChoiceSheet } from '@/ui_components/phone_choice_sheet/phone_c
 import { showSortBottomSheet } from '@/ui_components/sort_bottom_sheet/sort_bottom_sheet';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { Constant } from '@/utils/constant';
-import { StringOptions } from '@/utils/localization';
+import { StringOptions, t } from '@/utils/localization';
 
 import { openShowroomCategoryPaths } from './showroom_category_paths_sheet';
 
 const PIN = { src: `/${StringOptions.imagePath('ic_product_map_pin.svg')}`, width: 34, height: 34 };
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 const asset = (path: string) => path.replace('assets/images/', '');
 
 /** Cover, sibling tabs, name, counters, share, WhatsApp and call. */
@@ -130,12 +129,12 @@ export function LocationCard({ width }: { width: number }) {
           <div
             className="vm-showroom-location__map"
             style={{ height: width * 0.65 }}
-            role={model.isMapVisible ? undefined : 'button'}
-            tabIndex={model.isMapVisible ? undefined : 0}
+            role={model.isMapShown ? undefined : 'button'}
+            tabIndex={model.isMapShown ? undefined : 0}
             data-testid="showroom-map-area"
-            onClick={() => !model.isMapVisible && model.showMap()}
+            onClick={() => !model.isMapShown && model.showMap()}
           >
-            {!model.isMapVisible ? (
+            {!model.isMapShown ? (
               <>
                 {model.mapImageUrl !== '' && (
                   <CustomImageNetworkWidget url={model.mapImageUrl} fit="cover" showPlaceholder={false} />

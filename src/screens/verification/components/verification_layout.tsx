@@ -4,11 +4,9 @@ import { AppNavigator } from '@/routing/app_navigator';
 import { LoaderWidget } from '@/ui_components/images/loader_widget';
 import { PinCodeInput } from '@/ui_components/pin_code_input/pin_code_input';
 import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 
 import './verification.css';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 export interface VerificationLayoutProps {
   testId: string;

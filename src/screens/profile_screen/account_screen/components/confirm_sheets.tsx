@@ -2,10 +2,9 @@ import { BottomSheetFrame } from '@/ui_components/bottom_sheet_frame/bottom_shee
 import { openSheet } from '@/ui_components/bottom_sheet_frame/open_sheet';
 import { CustomPrimaryButton } from '@/ui_components/custom_primary_button';
 import { SingleTapPrimaryButton } from '@/ui_components/sign_in/sign_in_parts';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 export const DISCONNECT_CONFIRM_DELAY_MS = 100;
 
 /** Asks before a linked social account is removed. */

@@ -10,7 +10,7 @@ import { KeyboardActions, showsKeyboardDoneBar } from '@/ui_components/text_fiel
 import { KeyboardDoneButton } from '@/ui_components/text_fields/keyboard_done_button';
 import { fullNameFormatter } from '@/ui_components/text_fields/sign_in_formatters';
 import { TextInputType } from '@/ui_components/text_fields/text_input_type';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 
 import {
@@ -19,7 +19,6 @@ import {
   EditTextBottomSheetModel,
 } from './edit_text_bottom_sheet_model';
 
-const t = (key: string) => StringOptions.localizedFromCode(key);
 export const EDIT_FILL_DELAY_MS = 200;
 
 /** The registration's name rule: a character it does not take is refused alone. */

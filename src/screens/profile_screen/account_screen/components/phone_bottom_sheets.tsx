@@ -9,13 +9,11 @@ import { CustomSingleTapButton } from '@/ui_components/custom_single_tap_button'
 import { OnOffSwitch } from '@/ui_components/on_off_switch';
 import { PhoneEntry } from '@/ui_components/phone_field/phone_entry';
 import { PhoneField } from '@/ui_components/phone_field/phone_field';
-import { StringOptions } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { useModalSheetRoute } from '@/utils/modal_bottom_sheet/modal_sheet_host';
 import { pickerCountries } from '@/utils/sign_in/phone_numbers';
 
 import { EditPhoneBottomSheetModel } from './edit_phone_bottom_sheet_model';
-
-const t = (key: string) => StringOptions.localizedFromCode(key);
 
 export interface EditPhoneBottomSheetProps {
   phoneNumber: string;
