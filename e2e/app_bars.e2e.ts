@@ -44,7 +44,7 @@ test('the post-ad close on a later step pops to the first step, then closes it 1
     () => (window as unknown as { routeLog: { route: string; at: number }[] }).routeLog,
   );
   expect(log.map((entry) => entry.route)).toEqual(['/postAdType', '/postAdCategories', '/devKitBars']);
-  expect(log[2].at - log[1].at).toBeGreaterThanOrEqual(90);
+  expect(log[2]!.at - log[1]!.at).toBeGreaterThanOrEqual(90);
   await expect(page.getByTestId('dev-kit-bars-screen')).toBeVisible();
   await expect(page.locator('[data-route-name="/postAdCategories"]')).toHaveCount(0);
 });

@@ -31,5 +31,5 @@ test("the app's origin forwards the API to the stand-in backend", async ({ page,
   });
   expect(status).toBe(200);
   const [entry] = await standIn.journal('/api/Config/GetSettings');
-  expect(entry.query.q).toEqual(['a&b=c #d']);
+  expect(entry!.query.q).toEqual(['a&b=c #d']);
 });

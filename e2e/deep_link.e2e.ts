@@ -100,7 +100,7 @@ test('the app launched with a listing link opens the listing with its make, mode
   await expect(listing.getByTestId('products-screen')).toBeVisible();
 
   const [children] = await standIn.journal('/api/v2/DefinitionsList/GetChildren');
-  expect(children.query).toEqual({ defId: ['102'], parentId: ['1001'] });
+  expect(children!.query).toEqual({ defId: ['102'], parentId: ['1001'] });
 
   // The listing screen sends the main listing query as it stands; the link has shaped it.
   const body = (await page.evaluate(() => window.__velmart!.listingQuery())) as Record<string, unknown>;

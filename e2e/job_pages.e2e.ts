@@ -171,7 +171,7 @@ test('the own page edits one wizard step: Save submits, closes the step, and the
   for (const [field, row] of [
     ['Country', 'Saudi Arabia'],
     ['City', 'Riyadh'],
-  ]) {
+  ] as const) {
     await details.getByRole('button', { name: field }).click();
     await page.clock.runFor(1000);
     await page.getByTestId('select-item-screen').getByText(row, { exact: true }).click();

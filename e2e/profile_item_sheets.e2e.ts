@@ -26,7 +26,7 @@ async function lastBody(page: Page, path: string): Promise<Record<string, unknow
     body: Record<string, unknown>;
   }[];
   expect(list.length).toBeGreaterThan(0);
-  return list[list.length - 1].body;
+  return list[list.length - 1]!.body;
 }
 
 async function pickDay(page: Page, field: ReturnType<Page['getByRole']>, month: string, day: string) {

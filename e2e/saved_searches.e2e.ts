@@ -47,7 +47,7 @@ test('save a search → the saved searches list it → a tap replays it on the l
   await expect(sheet).toHaveCount(0);
   await expect(listing.getByTestId('bar-save')).toContainText('Search saved');
   await expect.poll(async () => (await calls(standIn, SAVE)).length).toBe(1);
-  expect((await calls(standIn, SAVE))[0].body).toEqual({
+  expect((await calls(standIn, SAVE))[0]!.body).toEqual({
     categoryUri: 'cars_for_sale',
     title: 'Safe Toyotas',
     type: 3,

@@ -17,7 +17,7 @@ test('partnership ads: a tap counts the click and opens the link; a javascript: 
   await openRoute(page, '/superAdsScreen', 'cars_for_sale');
   const screen = page.getByTestId('super-ads-screen');
   await expect(screen.getByTestId('super-ad')).toHaveCount(4);
-  expect((await standIn.journal('/api/PartnerShips/GetSuperPartnerShips'))[0].body).toEqual({
+  expect((await standIn.journal('/api/PartnerShips/GetSuperPartnerShips'))[0]!.body).toEqual({
     categoryUri: 'cars_for_sale',
     page: 0,
     position: 0,

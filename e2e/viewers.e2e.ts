@@ -34,13 +34,13 @@ test('the gallery opened with [2, five pictures] moves to the third picture with
       .getByTestId('gallery-dot')
       .evaluateAll((dots) => dots.map((dot) => (dot as HTMLElement).dataset.current)),
   ).toEqual(['false', 'false', 'true', 'false', 'false']);
-  await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', pictures[2]);
+  await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', pictures[2]!);
   await expect(gallery.locator('.swiper-slide-active img')).toBeVisible();
 });
 
 test('the gallery with one picture shows no dots, and its close button leaves it', async ({ page }) => {
   await openApp(page);
-  await openRoute(page, '/productGallery', [0, [pictures[0]]]);
+  await openRoute(page, '/productGallery', [0, [pictures[0]!]]);
   const gallery = page.getByTestId('gallery-full-screen');
   await expect(gallery.getByTestId('gallery-picture')).toBeVisible();
   await expect(gallery.getByTestId('gallery-dots')).toHaveCount(0);
@@ -53,7 +53,7 @@ test('a gallery picture starts fitted whole and a double tap zooms it to twice t
 }) => {
   await openApp(page);
   // A 48-pixel square on a 390 × 844 page: fitted at 390 × 390, covering at 844 × 844.
-  await openRoute(page, '/productGallery', [0, [pictures[0]]]);
+  await openRoute(page, '/productGallery', [0, [pictures[0]!]]);
   const picture = page.getByTestId('gallery-picture');
   await expect(picture).toBeVisible();
   await expect.poll(async () => (await stillBox(picture)).width).toBeCloseTo(390, 0);

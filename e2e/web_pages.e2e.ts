@@ -60,7 +60,7 @@ test("an ad's report shows as its drawn pages, with the download action", async 
   const drawn = await sheet.evaluate((canvas: HTMLCanvasElement) => {
     const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     let dark = 0;
-    for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 128 && pixels[i + 3] > 0) dark += 1;
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! < 128 && pixels[i + 3]! > 0) dark += 1;
     return { dark, width: canvas.width };
   });
   const shown = (await stillBox(sheet)).width;

@@ -21,8 +21,8 @@ beforeAll(() => {
 async function complaints(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath });
   // A snippet that does not parse, or a path the config ignores, would otherwise pass as quiet.
-  expect(result.messages.filter((m) => m.ruleId === null)).toEqual([]);
-  return result.messages.filter((m) => m.ruleId !== null && houseRules.has(m.ruleId)).map((m) => m.message);
+  expect(result!.messages.filter((m) => m.ruleId === null)).toEqual([]);
+  return result!.messages.filter((m) => m.ruleId !== null && houseRules.has(m.ruleId)).map((m) => m.message);
 }
 
 async function expectVerdict(filePath: string, code: string, says: string | null) {

@@ -32,7 +32,7 @@ function packageOf(specifier: string): string | null {
   // '@/…' is the app's own source root.
   if (specifier.startsWith('node:') || specifier.startsWith('@/')) return null;
   const parts = specifier.split('/');
-  const name = specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+  const name = specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]!;
   return builtinModules.includes(name) ? null : name;
 }
 

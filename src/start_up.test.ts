@@ -34,7 +34,7 @@ describe('the framework error handler', () => {
     handleFrameworkError(details);
     expect([log.mock.calls.length, dump.mock.calls.length]).toEqual(suppressed ? [1, 0] : [0, 1]);
     if (suppressed)
-      expect(log.mock.calls[0][0]).toBe(`Suppressed network image exception: ${String(details.exception)}`);
+      expect(log.mock.calls[0]![0]).toBe(`Suppressed network image exception: ${String(details.exception)}`);
   });
 });
 

@@ -58,7 +58,7 @@ async function faintPictures(page: Page): Promise<{ picture: string; ratio: numb
       return style.backgroundImage !== 'none' ? null : rgba(style.backgroundColor);
     };
     const behind = (element: Element): number[] | null => {
-      const layers: (readonly number[])[] = [];
+      const layers: (readonly [r: number, g: number, b: number, a: number])[] = [];
       for (let node: Element | null = element; node;) {
         const layer = paint(node);
         if (layer === null) return null;

@@ -33,7 +33,8 @@ class ServiceLocator {
     const type = instance.constructor as ControllerType<T>;
     const stack = (this.stacks.get(type) ?? []) as T[];
     if (stack.includes(instance)) return instance;
-    if (stack.length > 0 && !options.stack) return stack[stack.length - 1];
+    const top = stack.at(-1);
+    if (top && !options.stack) return top;
     stack.push(instance);
     this.stacks.set(type, stack);
     instance.isClosed = false;

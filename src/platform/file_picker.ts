@@ -53,7 +53,7 @@ function blobOfBase64(data: string, type: string): Blob {
 /** On device: the document picker plugin, reading the chosen file's bytes. */
 export class DeviceFilePicker implements FilePicker {
   async pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
-    const types = [...new Set(extensions.map((extension) => MIME_TYPES[extension]).filter(Boolean))];
+    const types = [...new Set(extensions.flatMap((extension) => MIME_TYPES[extension] ?? []))];
     try {
       const { files } = await FilePickerPlugin.pickFiles({ types, limit: 1, readData: true });
       const file = files[0];

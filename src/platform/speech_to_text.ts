@@ -107,9 +107,7 @@ export class BrowserSpeechToText implements SpeechToText {
     recognition.continuous = true;
     recognition.interimResults = true;
     recognition.onresult = (event) => {
-      let words = '';
-      for (let i = 0; i < event.results.length; i++) words += event.results[i][0]?.transcript ?? '';
-      onResult(words);
+      onResult(Array.from(event.results, (result) => result[0]?.transcript ?? '').join(''));
     };
     recognition.onerror = () => undefined;
     this.recognition = recognition;

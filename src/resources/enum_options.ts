@@ -143,8 +143,12 @@ export const EMPTY_VIEW_CONNECTION_ERROR = 10;
 /** A record the server does not have: it was removed, or never there. */
 export const EMPTY_VIEW_NOT_FOUND = 11;
 
-const emptyViewKinds: Record<number, readonly [kind: string, icon: string]> = {
-  [EmptyViewTypeEnum.search]: ['Search', 'ic_error_search'],
+type EmptyViewKind = readonly [kind: string, icon: string];
+
+const searchKind: EmptyViewKind = ['Search', 'ic_error_search'];
+
+const emptyViewKinds: Record<number, EmptyViewKind> = {
+  [EmptyViewTypeEnum.search]: searchKind,
   [EmptyViewTypeEnum.products]: ['Products', 'ic_empty_product_removed'],
   [EmptyViewTypeEnum.productDetails]: ['ProductDetails', 'ic_empty_product_removed'],
   [EmptyViewTypeEnum.myProducts]: ['MyProducts', 'ic_empty_product_removed'],
@@ -158,8 +162,8 @@ const emptyViewKinds: Record<number, readonly [kind: string, icon: string]> = {
   [EMPTY_VIEW_NOT_FOUND]: ['NotFound', 'ic_empty_product_removed'],
 };
 
-function emptyView(type: EmptyViewTypeEnum | number) {
-  return emptyViewKinds[type] ?? emptyViewKinds[EmptyViewTypeEnum.search];
+function emptyView(type: EmptyViewTypeEnum | number): EmptyViewKind {
+  return emptyViewKinds[type] ?? searchKind;
 }
 
 export const EmptyViewTypeEnumOptions = {

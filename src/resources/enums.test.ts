@@ -72,7 +72,7 @@ describe('code tables', () => {
   it.each(tables.filter(([name]) => !partial.includes(name)))(
     '%s gives every member a code of its own',
     (_, table) => {
-      const e = Object.fromEntries(enumObjects)[table.enumName];
+      const e = Object.fromEntries(enumObjects)[table.enumName]!;
       for (const member of enumMembers(e)) {
         expect(table.member(table.code(member))).toBe(member);
       }

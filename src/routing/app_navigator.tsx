@@ -276,7 +276,7 @@ class Navigator {
 
   private closeUntil(name: string): void {
     let index = this.stack.length - 1;
-    while (index > 0 && this.stack[index].route.settings.name !== name) index--;
+    while (index > 0 && this.stack[index]!.route.settings.name !== name) index--;
     if (index === this.stack.length - 1) return;
     const top = this.stack.at(-1)!;
     const closed = this.stack.slice(index + 1);

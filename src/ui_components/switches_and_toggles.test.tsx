@@ -134,7 +134,7 @@ describe('drop menus', () => {
     );
     const chips = screen.getAllByTestId('drop-menu-chip');
     expect(chips.map((chip) => chip.textContent)).toEqual(['Full time', '']);
-    fireEvent.click(chips[1]);
+    fireEvent.click(chips[1]!);
     expect(onRemove).toHaveBeenCalledWith(1);
   });
 });

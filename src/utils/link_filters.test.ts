@@ -169,7 +169,7 @@ describe('a listing link with a make-model segment and a lower price', () => {
       expect(products.mainFilterSlot.isApplied).toBe(true);
       expect(products.mainFilterSlot.definitions.map((d) => d.defId)).toEqual(definitions);
       expect(products.mainFilterSlot.commonFilters.map((d) => d.defId)).toEqual([50]);
-      const make = products.mainFilterSlot.definitions[0];
+      const make = products.mainFilterSlot.definitions[0]!;
       expect(make.values!.map((v) => [v.uri, v.selected, v.childrenCount, v.childrenSelectedCount])).toEqual([
         ['toyota', true, 2, 1],
         ['nissan', false, 0, 0],
@@ -178,8 +178,8 @@ describe('a listing link with a make-model segment and a lower price', () => {
   );
 
   it('uses model values that the cached definitions already hold', async () => {
-    const make = sources.reply.filters[0].value[0] as { children: { values: object[] | null }[] };
-    make.children[0].values = children['102/1001'];
+    const make = sources.reply.filters[0]!.value[0] as { children: { values: object[] | null }[] };
+    make.children[0]!.values = children['102/1001']!;
     await filters._updateFilter(link, new Map());
     expect(sources.childLoads).toEqual([]);
     expect(host.loading).toEqual([true, false]);
@@ -411,7 +411,7 @@ describe('flattening', () => {
       [103, 102],
       [104, 101],
     ]);
-    expect(out[1].children).toHaveLength(2);
+    expect(out[1]!.children).toHaveLength(2);
     const empty = TreeStructureHelper.toArray2([], accumulator, 0);
     expect(empty).toEqual([]);
     expect(empty).not.toBe(accumulator);

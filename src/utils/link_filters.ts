@@ -128,7 +128,7 @@ export class LinkFilters {
   async _updateFilter(link: string, parameters: LinkParameterMap): Promise<[string, boolean]> {
     if (link === '') return ['', false];
     const parts = link.split('map-products').join('products').split('/');
-    const last = parts[parts.length - 1];
+    const last = parts.at(-1) ?? '';
     const query = this.products.mainFilter;
     if (last === 'products') {
       query.categoryUri = '';
@@ -136,9 +136,9 @@ export class LinkFilters {
     }
     const at = parts.indexOf('products');
     if (at < 0) return [last, false];
-    query.categoryUri = parts[at + 1];
+    query.categoryUri = parts[at + 1] ?? '';
     if (at + 2 >= parts.length) return [last, false];
-    await this._parsParametersFromUrl(parts[at + 2], parameters);
+    await this._parsParametersFromUrl(parts[at + 2]!, parameters);
     return [last, true];
   }
 

@@ -73,7 +73,7 @@ export function isFollowableAdLink(link: string): boolean {
   if (trimmed === '') return false;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(trimmed);
   if (!scheme) return !trimmed.startsWith('//') && !/\s/.test(trimmed);
-  const name = scheme[1].toLowerCase();
+  const name = scheme[1]!.toLowerCase();
   return name === 'http' || name === 'https';
 }
 

@@ -121,8 +121,7 @@ export class LocalizationService {
   }
 
   static async _getLocaleFromLanguage(lang: string): Promise<AppLocale | null> {
-    const index = LocalizationService.langs.indexOf(lang);
-    return index >= 0 ? LocalizationService.locales[index] : appliedLocale();
+    return LocalizationService.locales[LocalizationService.langs.indexOf(lang)] ?? appliedLocale();
   }
 
   /** Tests: no start locale fixed (the appearance forgets the applied one on its own reset). */

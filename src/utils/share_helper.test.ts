@@ -170,7 +170,7 @@ describe('share sheet and cropper', () => {
     setImageCropper({ crop });
     const outcome = await HelperCropper.cropImage({ path: '/p/a.png' });
     expect(outcome.kind).toBe('failed');
-    expect(log.mock.calls[0][0]).toMatch(/^error in image copper: .*boom/);
+    expect(log.mock.calls[0]![0]).toMatch(/^error in image copper: .*boom/);
   });
 
   it('reports the default cropper as unavailable', async () => {

@@ -34,7 +34,7 @@ describe('TimerController', () => {
     vi.advanceTimersByTime(300);
     timer.acquire();
     vi.advanceTimersByTime(5000);
-    const gaps = ticks.slice(1).map((t, i) => t - ticks[i]);
+    const gaps = ticks.slice(1).map((t, i) => t - ticks[i]!);
     expect(ticks.length).toBe(5);
     expect(new Set(gaps)).toEqual(new Set([1000]));
     expect(vi.getTimerCount()).toBe(1);

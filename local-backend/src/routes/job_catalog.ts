@@ -92,7 +92,7 @@ const places = [
   { countryId: 966, countryName: tr('السعودية', 'Saudi Arabia'), cityId: 12, cityName: tr('جدة', 'Jeddah') },
   { countryId: 971, countryName: tr('الإمارات', 'United Arab Emirates'), cityId: null, cityName: null },
 ];
-const people = [
+const people: [ar: string, en: string][] = [
   ['ريم', 'Reem'],
   ['خالد', 'Khalid'],
   ['نورة', 'Noura'],
@@ -105,7 +105,7 @@ const people = [
   ['سلمان', 'Salman'],
   ['جود', 'Joud'],
 ];
-const families = [
+const families: [ar: string, en: string][] = [
   ['العتيبي', 'Al-Otaibi'],
   ['الشمري', 'Al-Shammari'],
   ['الحربي', 'Al-Harbi'],

@@ -60,8 +60,8 @@ describe('SavedFilters', () => {
     const saved = read([
       { uri: 'make', type: 4, name: 'Make', selectedValues: [{ uri: 'toyota', name: 'Toyota', id: 3 }] },
     ]);
-    expect(saved.selectedFilters[0].defListUris).toEqual(['toyota']);
-    expect(saved.selectedFilters[0].defListIds).toEqual([3]);
+    expect(saved.selectedFilters[0]!.defListUris).toEqual(['toyota']);
+    expect(saved.selectedFilters[0]!.defListIds).toEqual([3]);
     expect(lines(saved)).toEqual([['Make', 'Toyota']]);
   });
 

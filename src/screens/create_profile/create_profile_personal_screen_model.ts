@@ -156,7 +156,7 @@ export class CreateProfilePersonalScreenModel extends ProfilePersonalForm {
       const code = profile.phoneCode ?? '';
       if (code !== '') {
         const matches = pickerCountries().filter((c) => c.callingCode === code);
-        if (matches.length === 1) this.phoneCountry = matches[0];
+        if (matches.length === 1) this.phoneCountry = matches[0]!;
       }
       this.phoneController.text = profile.phoneNumber ?? '';
     }

@@ -168,9 +168,9 @@ async function filledStep(repo = fakeRepo(), args: RouteArgs['/createProfilePers
   step.phoneController.text = '501234567';
   step.birthYear = 1990;
   step.selectedNationalities = [new CityModel({ key: 966, value: 'Saudi' })];
-  step.onSelectCountry(countries[0]);
+  step.onSelectCountry(countries[0]!);
   await waitForWork(() => expect(step.cityList).toHaveLength(2));
-  step.onSelectCity(cities[0]);
+  step.onSelectCity(cities[0]!);
   step.positionController.text = 'Baker';
   return { step, repo };
 }
@@ -201,7 +201,7 @@ describe('CreateProfilePersonalScreenModel.saveProfileInfo', () => {
     const { step, repo } = await filledStep();
     step.industryController.text = 'Bakery';
     await step.saveProfileInfo();
-    const body = vi.mocked(repo.saveJobProfileInfo).mock.calls[0][0].toFlatJson();
+    const body = vi.mocked(repo.saveJobProfileInfo).mock.calls[0]![0].toFlatJson();
     expect(body).toMatchObject({
       fullName: 'Sam',
       workFieldSuggestion: 'Bakery',
@@ -220,7 +220,7 @@ describe('CreateProfilePersonalScreenModel.saveProfileInfo', () => {
     expect(repo.getJobSearch).toHaveBeenLastCalledWith(2, 'dev', 101);
     step.addLink(new JobSocialLinksModel({ id: 0, link: 'x.com/me', channel: JobSocialLinkType.twitter }));
     await step.saveProfileInfo();
-    const second = vi.mocked(repo.saveJobProfileInfo).mock.calls[1][0].toFlatJson();
+    const second = vi.mocked(repo.saveJobProfileInfo).mock.calls[1]![0].toFlatJson();
     expect(second).toMatchObject({ workFieldId: 101 });
     expect(second).not.toHaveProperty('workFieldSuggestion');
     expect(second.socialLinks).toHaveLength(1);

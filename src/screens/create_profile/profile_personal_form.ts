@@ -301,7 +301,7 @@ export abstract class ProfilePersonalForm extends BaseViewModel {
   initialWheelYear(): number {
     if (this.birthYear !== 0 && this.yearsList.includes(this.birthYear)) return this.birthYear;
     if (this.birthYear === 0 && this.yearsList.length >= 25)
-      return this.yearsList[this.yearsList.length - 22];
+      return this.yearsList[this.yearsList.length - 22]!;
     return this.yearsList[0] ?? 0;
   }
 

@@ -85,10 +85,10 @@ describe('the filter screen closes', () => {
   it('with [true, false] on reset', async () => {
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     const model = await shown();
-    model.primaryFilters[0].values![0].selected = true;
+    model.primaryFilters[0]!.values![0]!.selected = true;
     fireEvent.click(screen.getByTestId('filter-reset'));
     expect(back.mock.calls).toEqual([[[true, false]]]);
-    expect(model.primaryFilters[0].values![0].selected).toBe(false);
+    expect(model.primaryFilters[0]!.values![0]!.selected).toBe(false);
   });
 
   it('with nothing on close, and the query is left alone', async () => {
@@ -111,7 +111,7 @@ describe('the price block', () => {
   ] as const)('with range type %s has one field that writes %s', async (_name, rangeType, field) => {
     vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     const set = filterSet();
-    set.commonFilters[0].rangeType = rangeType;
+    set.commonFilters[0]!.rangeType = rangeType;
     await shown(set);
     expect(screen.queryByTestId('filter-price-from')).toBeNull();
     fireEvent.change(screen.getByTestId('filter-price-single'), { target: { value: '2500.5' } });
@@ -134,7 +134,7 @@ describe('the basic search row', () => {
     fireEvent.click(row);
     fireEvent.click(row);
     expect(toNamed.mock.calls).toEqual([['/filterBasicScreen', [model.primaryFilters]]]);
-    model.primaryFilters[1].values![1].selected = false;
+    model.primaryFilters[1]!.values![1]!.selected = false;
     await act(async () => close(undefined));
     expect(screen.getByTestId('filter-basic-count').textContent).toBe(' (1) ');
     await act(async () => vi.advanceTimersByTime(2900));
@@ -154,7 +154,7 @@ describe('the basic search page', () => {
     );
     fireEvent.click(screen.getByRole('checkbox', { name: 'Auction' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Expired' }));
-    expect(primary[0].values![0].selected).toBe(true);
+    expect(primary[0]!.values![0]!.selected).toBe(true);
     expect(screen.getByRole('checkbox', { name: 'Auction' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('filter-reset'));
     const ticked = primary.flatMap((d) => d.values!.filter((v) => v.selected).map((v) => v.name));
@@ -198,7 +198,7 @@ describe('the rows open their pickers', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Chassis' }));
     expect(open).toHaveBeenCalledWith('/filterStringScreen', ['JT1', 'Chassis']);
-    await waitForWork(() => expect(model.difinitionList[1].defName).toBe(stored));
+    await waitForWork(() => expect(model.difinitionList[1]!.defName).toBe(stored));
   });
 
   it('a list row opens the list picker with Apply going back to this screen', async () => {

@@ -153,7 +153,7 @@ describe('a restored screen', () => {
     const first = await loaded(new FilterMainScreenModel('cars', sources(ok)));
     first.priceFromText = '1,500';
     first.priceToText = '20000';
-    first.otherFeatureValues[0].selected = true;
+    first.otherFeatureValues[0]!.selected = true;
     expect(first.apply()).toEqual([true, true]);
 
     const source = sources(ok);
@@ -175,11 +175,11 @@ describe('a restored screen', () => {
     const applied = JSON.stringify(ProductsRepository.instance.mainFilter.toJson());
     const second = new FilterMainScreenModel('cars', sources(ok));
     opened(second);
-    second.difinitionList[0].values![0].selected = true;
+    second.difinitionList[0]!.values![0]!.selected = true;
     // Closed with nothing: no apply.
     const third = new FilterMainScreenModel('cars', sources(ok));
     opened(third);
-    expect(third.difinitionList[0].values![0].selected).toBe(true);
+    expect(third.difinitionList[0]!.values![0]!.selected).toBe(true);
     expect(JSON.stringify(ProductsRepository.instance.mainFilter.toJson())).toBe(applied);
   });
 
@@ -215,7 +215,7 @@ describe('closing with a result', () => {
   it('applies with [true, whether a filter is in effect]', async () => {
     const model = await loaded(new FilterMainScreenModel('cars', sources(ok)));
     expect(model.apply()).toEqual([true, false]);
-    model.primaryFilters[0].values![0].selected = true;
+    model.primaryFilters[0]!.values![0]!.selected = true;
     model.calcBasicFilterCount();
     expect(model.apply()).toEqual([true, true]);
     expect(ProductsRepository.instance.mainFilter.type).toBe(0);
@@ -224,8 +224,8 @@ describe('closing with a result', () => {
   it('resets to the start and applies that: [true, false]', async () => {
     const model = await loaded(new FilterMainScreenModel('cars', sources(ok)));
     model.priceFromText = '5';
-    model.otherFeatureValues[1].selected = true;
-    model.primaryFilters[1].values![1].selected = false;
+    model.otherFeatureValues[1]!.selected = true;
+    model.primaryFilters[1]!.values![1]!.selected = false;
     expect(model.reset()).toEqual([true, false]);
     expect([model.priceFromText, model.booleanValuesText, model.basicFilterCount]).toEqual(['', '', 0]);
     expect(ProductsRepository.instance.mainFilter).toMatchObject({ sold: true, priceFrom: null });

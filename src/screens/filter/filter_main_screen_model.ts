@@ -142,8 +142,8 @@ export abstract class FilterMainCoreModel extends BaseViewModel implements Filte
       this.difinitionList = set.filters ?? [];
       this.primaryFilters = set.primaryFilters ?? [];
       this.commonFilters = set.commonFilters ?? [];
-      const features = this.difinitionList.filter((d) => d.filterGroupUri === OTHER_FEATURES);
-      if ((features[0]?.values?.length ?? 0) > 0) this.otherFeatureValues = features[0].values!;
+      const features = this.difinitionList.find((d) => d.filterGroupUri === OTHER_FEATURES)?.values ?? [];
+      if (features.length > 0) this.otherFeatureValues = features;
       this.difinitionList = this.difinitionList.filter((d) => d.filterGroupUri !== OTHER_FEATURES);
       this.primaryFilters = withoutFirstMyProductFilter(this.primaryFilters);
     }

@@ -174,13 +174,13 @@ describe('ticking', () => {
     const page = harness().level(definition);
     void page.tapValue(0);
     const [a, a1, a2, b, b1] = page.listValues;
-    expect([a1.selectedFromGroupParent, a2.selectedFromGroupParent]).toEqual([true, true]);
-    expect(page.markOf(a1)).toBe('covered');
+    expect([a1!.selectedFromGroupParent, a2!.selectedFromGroupParent]).toEqual([true, true]);
+    expect(page.markOf(a1!)).toBe('covered');
     void page.tapValue(1);
-    expect(a1.selected).toBe(false);
+    expect(a1!.selected).toBe(false);
     void page.tapValue(3);
-    expect([a.selected, b.selected]).toEqual([true, true]);
-    expect([a1.selectedFromGroupParent, a2.selectedFromGroupParent, b1.selectedFromGroupParent]).toEqual([
+    expect([a!.selected, b!.selected]).toEqual([true, true]);
+    expect([a1!.selectedFromGroupParent, a2!.selectedFromGroupParent, b1!.selectedFromGroupParent]).toEqual([
       false,
       false,
       true,
@@ -192,7 +192,7 @@ describe('ticking', () => {
     const toyota = value({ id: 101, childrenCount: 2 });
     const page = harness().level(model, toyota);
     page.toggleSelectItem(0);
-    const camry = page.listValues[0];
+    const camry = page.listValues[0]!;
     expect(camry.selected).toBe(true);
     expect(trim.values!.every((leaf) => leaf.selected)).toBe(true);
     expect(camry.childrenSelectedCount).toBe(2);
@@ -252,7 +252,7 @@ describe('ticking', () => {
     });
     const { level, sources } = harness(FilterType.classic);
     const page = level(definition);
-    expect(page.markOf(page.listValues[0])).toBe('radioFill');
+    expect(page.markOf(page.listValues[0]!)).toBe('radioFill');
     await page.tapValue(1);
     expect(page.listValues.map((listed) => listed.selected)).toEqual([false, true]);
     vi.advanceTimersByTime(SINGLE_CHOICE_CLOSE_MS - 1);
@@ -285,16 +285,16 @@ describe('bulk actions', () => {
     expect(page.showSelectAll).toBe(true);
     page.selectAll();
     const [camry, corolla] = page.listValues;
-    expect([camry.selected, corolla.selected]).toEqual([true, true]);
+    expect([camry!.selected, corolla!.selected]).toEqual([true, true]);
     expect(trim.values!.every((leaf) => leaf.selected)).toBe(true);
-    expect([camry.childrenSelectedCount, corolla.childrenSelectedCount]).toEqual([2, 0]);
+    expect([camry!.childrenSelectedCount, corolla!.childrenSelectedCount]).toEqual([2, 0]);
     expect(toyota.childrenSelectedCount).toBe(2);
     expect(page.allMark).toBe('fill');
 
     page.selectAll();
     expect(page.listValues.some((listed) => listed.selected)).toBe(false);
     expect(trim.values!.some((leaf) => leaf.selected)).toBe(false);
-    expect([camry.childrenSelectedCount, toyota.childrenSelectedCount]).toEqual([0, 0]);
+    expect([camry!.childrenSelectedCount, toyota.childrenSelectedCount]).toEqual([0, 0]);
     expect(page.allMark).toBe('empty');
   });
 
@@ -354,14 +354,14 @@ describe('levels and Apply', () => {
     const { level, opened } = harness();
     const top = level(make);
     const tap = top.tapValue(0);
-    expect(opened[0].definition).toBe(model);
-    expect(opened[0].parentValue).toBe(top.listValues[0]);
-    const second = level(model, opened[0].parentValue, opened[0].trail);
+    expect(opened[0]!.definition).toBe(model);
+    expect(opened[0]!.parentValue).toBe(top.listValues[0]);
+    const second = level(model, opened[0]!.parentValue, opened[0]!.trail);
     second.toggleSelectItem(1);
-    opened[0].close();
+    opened[0]!.close();
     await tap;
-    expect(top.listValues[0].selected).toBe(true);
-    expect(top.markOf(top.listValues[0])).toBe('half');
+    expect(top.listValues[0]!.selected).toBe(true);
+    expect(top.markOf(top.listValues[0]!)).toBe('half');
   });
 
   it.each([
@@ -376,19 +376,19 @@ describe('levels and Apply', () => {
       const { level, opened, sources } = harness();
       const top = level(make, null, { openerRoute: opener, returnSteps: [] });
       void top.tapValue(0);
-      const second = level(model, opened[0].parentValue, opened[0].trail);
+      const second = level(model, opened[0]!.parentValue, opened[0]!.trail);
       void second.tapValue(0);
-      const third = level(model.children![0], opened[1].parentValue, opened[1].trail);
+      const third = level(model.children![0]!, opened[1]!.parentValue, opened[1]!.trail);
       third.toggleSelectItem(1);
       third.apply();
       expect(sources.untils).toEqual([opener]);
-      const [camry] = second.listValues;
-      const [toyota] = top.listValues;
+      const camry = second.listValues[0]!;
+      const toyota = top.listValues[0]!;
       expect([camry.selected, camry.childrenSelectedCount]).toEqual([true, 1]);
       expect([toyota.selected, toyota.childrenSelectedCount]).toEqual([true, 1]);
       // The levels' own returns come afterwards and change nothing.
-      opened[1].close();
-      opened[0].close();
+      opened[1]!.close();
+      opened[0]!.close();
       await Promise.resolve();
       expect([toyota.selected, toyota.childrenSelectedCount, camry.childrenSelectedCount]).toEqual([
         true,
@@ -403,8 +403,8 @@ describe('levels and Apply', () => {
     const { level, opened, sources } = harness();
     const top = level(make);
     const tap = top.tapValue(1);
-    level(model, opened[0].parentValue, opened[0].trail);
-    opened[0].close();
+    level(model, opened[0]!.parentValue, opened[0]!.trail);
+    opened[0]!.close();
     await tap;
     expect(sources.untils).toEqual([]);
     expect(sources.backs).toBe(0);

@@ -165,7 +165,7 @@ describe('a classic child row', () => {
   it('is disabled without a parent choice and drops its own choice then', () => {
     const list = flat(null, [100]);
     const built = filterRowOf(list, 1, classic);
-    expect([built.enabled, built.valueText, list[1].values![0].selected]).toEqual([false, '', false]);
+    expect([built.enabled, built.valueText, list[1]!.values![0]!.selected]).toEqual([false, '', false]);
   });
 
   it('takes the first parent choice as its parent value', () => {
@@ -183,7 +183,7 @@ describe('a classic child row', () => {
 
   it('stays enabled and keeps its choice when its parent was not found (index -1)', () => {
     const list = flat(null, [100]);
-    list[1].parentIndex = -1;
+    list[1]!.parentIndex = -1;
     const built = filterRowOf(list, 1, classic);
     expect([built.enabled, built.valueText]).toEqual([true, 'Camry']);
   });

@@ -112,6 +112,16 @@ const plain = (definition: CategoryDifinitionV2Model, valueText: string, tap: Ro
   tap,
 });
 
+/** The row of a definition the screen does not show. */
+const hiddenRow = (): FilterRow => ({
+  shown: false,
+  title: '',
+  valueText: '',
+  count: 0,
+  enabled: false,
+  tap: { kind: 'none' },
+});
+
 /** The row of `list[index]`: its look and what a tap opens. */
 export function filterRowOf(
   list: readonly CategoryDifinitionV2Model[],
@@ -119,6 +129,7 @@ export function filterRowOf(
   style: FilterType,
 ): FilterRow {
   const definition = list[index];
+  if (!definition) return hiddenRow();
   const both = definition.rangeType === DefinitionsRangeTypeEnum.both;
   switch (definition.type) {
     case DefinitionsTypeEnum.string:
@@ -146,6 +157,6 @@ export function filterRowOf(
     case DefinitionsTypeEnum.list:
       return listRow(definition, list, style);
     default:
-      return { shown: false, title: '', valueText: '', count: 0, enabled: false, tap: { kind: 'none' } };
+      return hiddenRow();
   }
 }

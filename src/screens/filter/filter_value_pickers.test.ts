@@ -266,7 +266,7 @@ describe('toggle picker', () => {
     const definitions = [new CategoryDifinitionV2Model({ defId: 1, name: 'Pool', selected: false })];
     const model = opened([definitions, null]);
     model.toggleSelectItem(0);
-    expect(definitions[0].selected).toBe(true);
+    expect(definitions[0]!.selected).toBe(true);
     expect(model.title).toBe('Options');
   });
 
@@ -296,8 +296,8 @@ describe('select picker', () => {
 
   it('single choice: a tap on the chosen value unchooses it and stays', () => {
     const values = colours();
-    const model = new FilterSelectItemScreenModel([field(false, values), [], field(false, [values[0]])]);
-    expect(model.isChosen(values[0])).toBe(true);
+    const model = new FilterSelectItemScreenModel([field(false, values), [], field(false, [values[0]!])]);
+    expect(model.isChosen(values[0]!)).toBe(true);
     expect(model.toggleSelectItem(0)).toBeNull();
     expect(model.chosenValues).toEqual([]);
   });
@@ -314,7 +314,7 @@ describe('select picker', () => {
 
   it('select all during a search takes the shown values only; a second tap empties the choice', () => {
     const values = colours();
-    const model = new FilterSelectItemScreenModel([field(true, values), [], field(true, [values[2]])]);
+    const model = new FilterSelectItemScreenModel([field(true, values), [], field(true, [values[2]!])]);
     model.doSearchAction('r');
     expect(model.shownValues.map((value) => value.value)).toEqual(['Red', 'Rose']);
     model.toggleSelectIAllItems();
@@ -327,7 +327,7 @@ describe('select picker', () => {
     const values = colours();
     const copy = new CategoryDifinitionValueModel({ ...values[0] });
     const model = new FilterSelectItemScreenModel([field(true, values), [], field(true, [copy])]);
-    expect(model.isChosen(values[0])).toBe(false);
+    expect(model.isChosen(values[0]!)).toBe(false);
   });
 
   it('loads the parent’s children when the field has none, and not for a parent id 0', async () => {

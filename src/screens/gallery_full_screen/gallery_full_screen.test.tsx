@@ -86,7 +86,7 @@ describe('GalleryFullScreen', () => {
     const moves = pagerMoves();
     renderInApp(
       <GalleryFullScreen
-        route={{ name: '/productGallery', arguments: [0, [five[0]]] }}
+        route={{ name: '/productGallery', arguments: [0, [five[0]!]] }}
         screenName="GalleryFullScreen"
       />,
     );
@@ -151,7 +151,7 @@ describe('the gallery zoom', () => {
   it('a page fits its picture when it loads and again when the screen turns', () => {
     renderInApp(
       <GalleryFullScreen
-        route={{ name: '/productGallery', arguments: [0, [five[0]]] }}
+        route={{ name: '/productGallery', arguments: [0, [five[0]!]] }}
         screenName="GalleryFullScreen"
       />,
     );

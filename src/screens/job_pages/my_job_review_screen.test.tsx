@@ -124,7 +124,7 @@ describe('the page', () => {
     expect(toNamed.mock.calls).toEqual([
       ['myJobReviewScreenScreen', expect.any(MyJobReviewScreenModel), { again: true }],
     ]);
-    showPage(toNamed.mock.calls[0][1] as MyJobReviewScreenModel, 'copy');
+    showPage(toNamed.mock.calls[0]![1] as MyJobReviewScreenModel, 'copy');
     await flush();
     const copy = within(screen.getByTestId('copy'));
     expect(copy.queryByRole('switch')).toBeNull();

@@ -100,12 +100,12 @@ it.each([
 
     expect(opened).toEqual([['/products', true]]);
     const [filtersRequest] = await journal(backend, '/api/v2/Definitions/GetFilters');
-    expect(filtersRequest.query.categoryUri).toEqual(['cars_for_sale']);
+    expect(filtersRequest!.query.categoryUri).toEqual(['cars_for_sale']);
     const [childrenRequest] = await journal(backend, '/api/v2/DefinitionsList/GetChildren');
-    expect(childrenRequest.rawQuery).toBe('defId=102&parentId=1001');
+    expect(childrenRequest!.rawQuery).toBe('defId=102&parentId=1001');
     const listing = (await journal(backend, '/api/v2/Products')).filter((e) => e.path === '/api/v2/Products');
     expect(listing).toHaveLength(1);
-    const body = listing[0].body as Record<string, unknown>;
+    const body = listing[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({
       categoryUri: 'cars_for_sale',
       priceFrom: 5000,

@@ -66,8 +66,8 @@ export function updateFilterShowroom(link: string): void {
   const segments = segmentsOf(link);
   const at = segments.indexOf('showroom');
   if (at < 0 || at + 1 >= segments.length) return;
-  query.showroomUri = segments[at + 1];
-  query.categoryUri = segments[segments.length - 1];
+  query.showroomUri = segments[at + 1]!;
+  query.categoryUri = segments[segments.length - 1]!;
 }
 
 /** Dials the number; a number the platform cannot dial shows an error toast. */

@@ -142,8 +142,8 @@ describe('notification actions', () => {
 
   it('a row without an id sends no delete (which would clear everything) and no seen toggle', async () => {
     const model = await openPage();
-    model.notificationsList[3].id = null;
-    model.notificationsList[4].id = '';
+    model.notificationsList[3]!.id = null;
+    model.notificationsList[4]!.id = '';
     expect((await model.deleteNotification(3)).isSuccess).toBe(false);
     expect((await model.deleteNotification(4)).isSuccess).toBe(false);
     expect((await model.updateNotificationStatus(3)).isSuccess).toBe(false);
@@ -156,13 +156,13 @@ describe('notification actions', () => {
     await waitForWork(() => expect(Constant.notifications.count).toBe(8));
     const unseen = model.notificationsList.findIndex((n) => n.isSeen === false && (n.userId ?? '') !== '');
     model.onCellTap(unseen);
-    await waitForWork(() => expect(model.notificationsList[unseen].isSeen).toBe(true));
+    await waitForWork(() => expect(model.notificationsList[unseen]!.isSeen).toBe(true));
     await waitForWork(() => expect(Constant.notifications.count).toBe(7));
 
-    const id = model.notificationsList[0].id;
+    const id = model.notificationsList[0]!.id;
     await model.deleteNotification(0);
     expect(model.notificationsList.map((n) => n.id)).not.toContain(id);
-    expect((await journal(backend, DELETE))[0].query.id).toEqual([id]);
+    expect((await journal(backend, DELETE))[0]!.query.id).toEqual([id]);
 
     await model.setNotificationSRead();
     expect(Constant.notifications.count).toBe(0);
@@ -176,7 +176,7 @@ describe('notification actions', () => {
     model.openLink = (target) => void opened.push(target);
     model.onCellTap(index);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(model.notificationsList[index].isSeen).toBeNull();
+    expect(model.notificationsList[index]!.isSeen).toBeNull();
     expect(await journal(backend, '/api/FCM/UpdateNotificationSeenStatus')).toEqual([]);
     expect(opened).toHaveLength(1);
   });

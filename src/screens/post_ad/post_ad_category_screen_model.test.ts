@@ -125,7 +125,7 @@ describe('choosing a category', () => {
 describe('the wizard session', () => {
   const edit = () => ({
     product: new ProductModel({ id: 5, categoryUri: 'iphone', categoryName: 'iPhone', categoryId: 21 }),
-    category: tree[1].children![0],
+    category: tree[1]!.children![0]!,
     categoryId: 21,
   });
 

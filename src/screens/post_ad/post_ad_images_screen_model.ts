@@ -416,7 +416,7 @@ export class PostAdImagesScreenModel extends BaseViewModel {
     const session = this.session;
     if (this.coverIndex >= 0) {
       session.coverImageIndex = this.coverIndex;
-      session.product.coverImage = this.imagesUrls[this.coverIndex];
+      session.product.coverImage = this.imagesUrls[this.coverIndex] ?? null;
     } else if (this.imagesUrls.length === 0) {
       session.coverImageIndex = -1;
       session.product.coverImage = null;

@@ -40,7 +40,7 @@ function typeInto(model: PostAdRequiredScreenModel, defId: number, text: string)
 async function fillAll(model: PostAdRequiredScreenModel): Promise<void> {
   model.updateValue(valueOf(model, 101, 1001), at(model, 101));
   model.updateValue(valueOf(model, 107, 7002), at(model, 107));
-  model.valueList[at(model, 102)] = model.valueList[at(model, 101)];
+  model.valueList[at(model, 102)] = model.valueList[at(model, 101)]!;
   model.textControllers[at(model, 106)]!.text = 'ABC';
   model.textControllers[at(model, 104)]!.text = '2020';
   model.updateValue(true, at(model, 108));

@@ -52,7 +52,8 @@ describe('the session', () => {
 
   it('the step on top is the one opened last and still open', () => {
     const session = new PostAdViewModel();
-    const [required, optional, map] = [1, 2, 3].map(() => ({ saveDataInPostProduct: () => undefined }));
+    const step = () => ({ saveDataInPostProduct: () => undefined });
+    const [required, optional, map] = [step(), step(), step()];
     session.join(required);
     session.join(optional);
     expect(session.topStep).toBe(optional);
@@ -120,7 +121,7 @@ describe('getMyShowroomAgents', () => {
     const result = await state.getMyShowroomAgents();
     expect(result.isSuccess).toBe(true);
     expect(state.agentsList.map((a) => a.id)).toEqual(['-', 'a1', 'a2']);
-    expect(state.agentsList[0].name).not.toBe('');
+    expect(state.agentsList[0]!.name).not.toBe('');
     expect(state.routeAfterType).toBe('/postAdSelectAgent');
   });
 

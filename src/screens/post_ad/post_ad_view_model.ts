@@ -212,9 +212,9 @@ export class PostAdViewModel extends BaseViewModel {
     const images = product.images ?? [];
     if (index <= 0 || index >= images.length) return () => undefined;
     const lists = [images, product.thumbnailImages ?? [], this.imagesThumbnailFiles] as unknown[][];
-    const before = lists.map((list) => [...list]);
+    const before = lists.map((list) => ({ list, kept: [...list] }));
     for (const list of lists) if (index < list.length) list.unshift(...list.splice(index, 1));
-    return () => lists.forEach((list, i) => list.splice(0, list.length, ...before[i]));
+    return () => before.forEach(({ list, kept }) => list.splice(0, list.length, ...kept));
   }
 
   /** Where step 1's next leads once the details loaded. */

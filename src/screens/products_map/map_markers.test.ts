@@ -61,10 +61,10 @@ describe('mapMarkers', () => {
       ['A12', 80],
       ['C5', 80],
     ]);
-    expect(pins[0].image?.src).toBe(`data:image/png;base64,${PNG}`);
-    expect(pins[1].image).toBeNull();
-    expect(pins[2].position).toEqual({ latitude: 0, longitude: 0 });
-    expect(pins[3].position).toEqual({ latitude: 25, longitude: 47 });
+    expect(pins[0]!.image?.src).toBe(`data:image/png;base64,${PNG}`);
+    expect(pins[1]!.image).toBeNull();
+    expect(pins[2]!.position).toEqual({ latitude: 0, longitude: 0 });
+    expect(pins[3]!.position).toEqual({ latitude: 25, longitude: 47 });
     expect(pins.every((p) => p.anchor.x === 0.5 && p.anchor.y === 1)).toBe(true);
   });
 
@@ -84,9 +84,9 @@ describe('mapMarkers', () => {
   it('taps carry the ad index, or the cluster city and address (0 when absent)', () => {
     const handlers = taps();
     const pins = mapMarkers(ads, clusters, -1, null, handlers);
-    pins[2].onTap!();
-    pins[3].onTap!();
-    pins[4].onTap!();
+    pins[2]!.onTap!();
+    pins[3]!.onTap!();
+    pins[4]!.onTap!();
     expect(handlers.onProductTap).toHaveBeenCalledWith(2);
     expect(handlers.onClusterTap.mock.calls).toEqual([
       [3, 12],
@@ -96,14 +96,14 @@ describe('mapMarkers', () => {
 
   it('an ad listed twice is drawn once, as its later entry', () => {
     const pins = mapMarkers(
-      [ads[0], product({ id: 1, location: { latitude: 1, longitude: 2 } })],
+      [ads[0]!, product({ id: 1, location: { latitude: 1, longitude: 2 } })],
       [],
       -1,
       null,
       taps(),
     );
     expect(pins).toHaveLength(1);
-    expect(pins[0].position).toEqual({ latitude: 1, longitude: 2 });
+    expect(pins[0]!.position).toEqual({ latitude: 1, longitude: 2 });
   });
 
   it('positions out of range are clamped and wrapped', () => {
@@ -114,7 +114,7 @@ describe('mapMarkers', () => {
       null,
       taps(),
     );
-    expect(pin.position).toEqual({ latitude: 90, longitude: -160 });
+    expect(pin!.position).toEqual({ latitude: 90, longitude: -160 });
   });
 });
 

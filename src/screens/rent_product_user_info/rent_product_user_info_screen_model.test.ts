@@ -131,7 +131,11 @@ describe('the renter form', () => {
     'an incomplete form (%s) shows one toast and the error lines, and books nothing',
     async (_n, values, flags) => {
       const model = new RentProductUserInfoScreenModel(offer());
-      [model.fullNameController.text, model.phone.controller.text, model.emailController.text] = values;
+      [model.fullNameController.text, model.phone.controller.text, model.emailController.text] = values as [
+        string,
+        string,
+        string,
+      ];
       const result = await model.sendRentRequest();
       expect(result.isSuccess).toBe(false);
       expect(errors).toEqual(['appErrorEmptyFields']);

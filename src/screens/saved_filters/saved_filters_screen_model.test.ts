@@ -196,7 +196,7 @@ describe('replay', () => {
     expect(products.mainFilter.title ?? '').toBe('');
     expect(products.mainFilter.categoryUri).toBe('cars_for_sale');
     expect(products.mainFilterSlot.primaryFilters.map((d) => d.filterGroupUri)).toEqual(['StatusFilter']);
-    expect(products.mainFilterSlot.primaryFilters[0].values!.map((v) => [v.name, v.selected])).toEqual([
+    expect(products.mainFilterSlot.primaryFilters[0]!.values!.map((v) => [v.name, v.selected])).toEqual([
       ['Expired', false],
       ['مباع', true],
     ]);
@@ -207,8 +207,8 @@ describe('replay', () => {
     const { model, products } = harness();
     const search = saved([{ uri: 'make', id: 101, type: 4, defListUris: ['toyota'], defListIds: [1001] }]);
     await model.getFilterList(search);
-    products.mainFilter.filters![0].defListUris!.push('nissan');
-    expect(search.selectedFilters[0].defListUris).toEqual(['toyota']);
+    products.mainFilter.filters![0]!.defListUris!.push('nissan');
+    expect(search.selectedFilters[0]!.defListUris).toEqual(['toyota']);
   });
 
   it('a failed set load opens nothing, says why and leaves the listing query alone', async () => {
@@ -233,7 +233,7 @@ describe('replay', () => {
     expect(result).toEqual({ open: true });
     expect(products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'model')!.values).toBeNull();
     expect(
-      products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'mileage')!.values![0].selected,
+      products.mainFilterSlot.definitions.find((d) => d.filterGroupUri === 'mileage')!.values![0]!.selected,
     ).toBe(true);
   });
 });
@@ -355,7 +355,7 @@ describe('delete', () => {
     const reload = vi
       .spyOn(products, 'getSavedFiltersList')
       .mockResolvedValue(ApiResponse.withPayload(200, [saved([], { id: 40 }), saved([], { id: 42 })]));
-    const id = model.savedFilters[1].id;
+    const id = model.savedFilters[1]!.id;
     await model.getFilters({ showLoader: false });
     const result = await model.deleteFilter(id);
     expect(result.isSuccess).toBe(true);

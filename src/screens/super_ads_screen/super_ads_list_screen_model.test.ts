@@ -40,7 +40,7 @@ describe('partnership ads list', () => {
     const { model } = await opened('cars_for_sale');
     closePage(model);
     const [request] = await journal(backend, LIST_PATH);
-    expect(request.body).toEqual({ categoryUri: 'cars_for_sale', page: 0, position: 0 });
+    expect(request!.body).toEqual({ categoryUri: 'cars_for_sale', page: 0, position: 0 });
     expect(model.adsList.map((ad) => ad.code)).toEqual([
       'PS-SUPER-CARS',
       'PS-SUPER-WEEK',
@@ -59,7 +59,7 @@ describe('partnership ads list', () => {
     expect(result.isSuccess).toBe(false);
     expect(toasts.mock.calls).toEqual([[StringOptions.localizedFromCode('appErrorTryAgain')]]);
     toasts.mockRestore();
-    expect((await journal(backend, LIST_PATH))[0].body).toMatchObject({ categoryUri: '' });
+    expect((await journal(backend, LIST_PATH))[0]!.body).toMatchObject({ categoryUri: '' });
     expect([model.shouldShowRetryView, model.shouldShowEmptyView]).toEqual([true, false]);
   });
 
@@ -82,8 +82,8 @@ describe('partnership ads list', () => {
     ['a javascript: link: counted, opens nothing', 3, 0, 'PS-SUPER-PROMO', []],
   ])('tap on %s', async (_, adIndex, imageIndex, counted, followed) => {
     const { model, opened: links } = await opened();
-    const ad = model.adsList[adIndex];
-    model.onImageTap(ad, ad.images![imageIndex]);
+    const ad = model.adsList[adIndex]!;
+    model.onImageTap(ad, ad.images![imageIndex]!);
     await waitForWork(async () => {
       const clicks = await journal(backend, CLICK_PATH);
       expect(clicks.map((entry) => entry.query.adCode?.[0])).toEqual(counted === null ? [] : [counted]);

@@ -60,7 +60,7 @@ describe('the link sheet', () => {
     expect(screen.getByText('appErrorsInvalidURL')).toBeTruthy();
     fireEvent.change(input, { target: { value: '  youtube.com/sara  ' } });
     fireEvent.click(screen.getByText('appSave'));
-    expect(onSave.mock.calls[0][0].toJson()).toMatchObject({
+    expect(onSave.mock.calls[0]![0].toJson()).toMatchObject({
       id: 0,
       link: 'youtube.com/sara',
       channel: 2,

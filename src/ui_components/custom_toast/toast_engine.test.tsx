@@ -67,12 +67,12 @@ describe('showToastWidget', () => {
     act(() => void showToastWidget(<p>over</p>));
     const layers = document.querySelectorAll('.velmart-overlay-entry');
     expect(layers).toHaveLength(2);
-    expect(layers[0].textContent).toBe('app');
-    expect(layers[1].textContent).toBe('over');
+    expect(layers[0]!.textContent).toBe('app');
+    expect(layers[1]!.textContent).toBe('over');
     expect(
       declaredStyle(layers[1]!, stylesheet('src/ui_components/custom_toast/toast.css'), 'pointer-events'),
     ).toBe('none');
-    expect(layers[1].querySelector('[dir="ltr"]')).toBeTruthy();
+    expect(layers[1]!.querySelector('[dir="ltr"]')).toBeTruthy();
   });
 
   it('uses the new host after one was torn down and built again', () => {

@@ -129,7 +129,7 @@ interface BannerVariant {
 /** The message split at "&&": the first two pieces around the state word, or the word alone. */
 export function availabilityPieces(message: string): [string, string] | null {
   const pieces = message.split('&&');
-  return pieces.length >= 2 ? [pieces[0], pieces[1]] : null;
+  return pieces.length >= 2 ? [pieces[0]!, pieces[1]!] : null;
 }
 
 function StatusBanner({ props, variant }: { props: StatusBannerProps; variant: BannerVariant }) {

@@ -124,7 +124,7 @@ describe('multiple choice', () => {
       'N',
     ]);
     expect(model.items.map((i) => model.isChosen(i))).toEqual([false, false]);
-    model.onTap(model.items[1]);
+    model.onTap(model.items[1]!);
     expect(chosen).toHaveLength(1);
   });
 
@@ -142,7 +142,7 @@ describe('country and city sheet model', () => {
   it('works on its own copy: the caller’s list keeps its order', () => {
     vi.useFakeTimers();
     const items = places();
-    const choice = items[0];
+    const choice = items[0]!;
     const model = new SelectCountryBottomSheetModel(items, choice);
     vi.advanceTimersByTime(100);
     expect(model.items[0]).toBe(choice);

@@ -23,7 +23,8 @@ function SelectShortcutView({ onSelect }: SelectShortcutBottomSheetProps) {
       entries={model.items.map((entry) => ({ image: entry.imageUrl ?? '', name: entry.getName }))}
       onClose={() => route?.pop()}
       onPick={(index) => {
-        onSelect(model.items[index]);
+        const entry = model.items[index];
+        if (entry) onSelect(entry);
         // A pick closes the top page: this sheet, or, when the opener closed the sheet itself (the
         // side menu's link action does), the page under it.
         if (route && !route.popped) route.pop();

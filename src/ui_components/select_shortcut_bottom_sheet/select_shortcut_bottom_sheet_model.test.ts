@@ -48,8 +48,8 @@ describe('shortcut sheet entries', () => {
       list: [child('kia')],
     });
     const [own, kia] = new SelectShortcutBottomSheetModel(shortcut).items;
-    expect(own.list).toEqual([]);
-    expect(own.ar?.link).toBe('/ar/products/cars');
-    expect(kia.ar?.link).toBe('/ar/products/kia');
+    expect(own!.list).toEqual([]);
+    expect(own!.ar?.link).toBe('/ar/products/cars');
+    expect(kia!.ar?.link).toBe('/ar/products/kia');
   });
 });

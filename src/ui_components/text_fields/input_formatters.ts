@@ -158,7 +158,7 @@ export class DecimalThousandsInputFormatter implements TextInputFormatter {
     };
     const cleaned = kept(newValue.text);
     const caretMarks = kept(newValue.text.slice(0, newValue.selectionEnd)).length;
-    const [whole, fraction] = cleaned.split('.');
+    const [whole = '', fraction] = cleaned.split('.');
     const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
     const text = fraction === undefined ? grouped : `${grouped}.${fraction}`;
     let caret = 0;

@@ -138,7 +138,7 @@ describe('the AI description step', () => {
     expect(await model.enhanceJobSummaryUsingAI()).toBe(false);
     expect(model.descriptionText.text).toBe('Ours');
     expect(toasts.list).toHaveLength(1);
-    expect(toasts.list[0].text).not.toBe('');
+    expect(toasts.list[0]!.text).not.toBe('');
   });
 
   it.each([

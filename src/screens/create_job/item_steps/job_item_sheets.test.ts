@@ -119,7 +119,7 @@ describe.each(kinds)('the %s sheet', (listKey, make, heldName) => {
     const model = make((edit ? held : null) as never, repo as never);
     model.name.controller.text = name;
     if (listKey === 'languages' && name !== heldName) languageList.push(entry(899, name));
-    model.onSelectLevel(listKey === 'experiences' ? years[0] : levels[0]);
+    model.onSelectLevel(listKey === 'experiences' ? years[0]! : levels[0]!);
     const saved = await model.onAddTap();
     if (listKey === 'languages' && name !== heldName) languageList.pop();
     expect(saved).toBe(!refused);
@@ -133,13 +133,13 @@ describe.each(kinds)('the %s sheet', (listKey, make, heldName) => {
     const list = () => wizard.opportunity[listKey] as { id?: number | null }[];
     const adder = make(null as never, repo as never);
     adder.name.controller.text = listKey === 'languages' ? 'English' : 'Typed';
-    adder.onSelectLevel(listKey === 'experiences' ? years[1] : levels[0]);
+    adder.onSelectLevel(listKey === 'experiences' ? years[1]! : levels[0]!);
     expect(await adder.onAddTap()).toBe(true);
-    expect(list().map((i) => i.id)).toEqual([list()[0].id, 9001]);
+    expect(list().map((i) => i.id)).toEqual([list()[0]!.id, 9001]);
     const editor = make(list()[0] as never, repo as never);
     const edited = await editor.onAddTap();
     expect([edited, editor.name.error, editor.levelError]).toEqual([true, false, false]);
-    expect(repo.save).toHaveBeenLastCalledWith(expect.anything(), list()[0].id);
+    expect(repo.save).toHaveBeenLastCalledWith(expect.anything(), list()[0]!.id);
     expect(list()).toHaveLength(2);
   });
 
@@ -148,7 +148,7 @@ describe.each(kinds)('the %s sheet', (listKey, make, heldName) => {
     const wizard = holdOpportunity(repo);
     const model = make(null as never, repo as never);
     model.name.controller.text = listKey === 'languages' ? 'English' : 'Typed';
-    model.onSelectLevel(listKey === 'experiences' ? years[1] : levels[0]);
+    model.onSelectLevel(listKey === 'experiences' ? years[1]! : levels[0]!);
     expect(await model.onAddTap()).toBe(true);
     expect(repo.getOpportunityDetails).toHaveBeenCalledWith('u', true);
     expect(wizard.opportunity.skills).toEqual([]);
@@ -159,7 +159,7 @@ describe.each(kinds)('the %s sheet', (listKey, make, heldName) => {
     const wizard = holdOpportunity(repo);
     const model = make(null as never, repo as never);
     model.name.controller.text = listKey === 'languages' ? 'English' : 'Typed';
-    model.onSelectLevel(listKey === 'experiences' ? years[1] : levels[0]);
+    model.onSelectLevel(listKey === 'experiences' ? years[1]! : levels[0]!);
     expect(await model.onAddTap()).toBe(false);
     expect(toasts.list.map((t) => t.text)).toContain('Not allowed');
     expect((wizard.opportunity[listKey] as unknown[]).length).toBe(1);
@@ -188,11 +188,11 @@ describe('the save bodies', () => {
     holdOpportunity(repo);
     const model = new CreateJobAddExperiencePopupModel(session, null, repo as never);
     model.name.controller.text = 'Typed role';
-    model.onSelectLevel(years[1]);
+    model.onSelectLevel(years[1]!);
     await model.onAddTap();
     const picked = new CreateJobAddExperiencePopupModel(session, null, repo as never);
     picked.name.pick(entry(701, 'Web development'));
-    picked.onSelectLevel(years[0]);
+    picked.onSelectLevel(years[0]!);
     await picked.onAddTap();
     expect(repo.bodies.map((b) => Object.keys(b as object))).toEqual([
       ['jobOpportunityId', 'experienceId', 'experienceSuggestion', 'yearsOfExperience'],
@@ -214,11 +214,11 @@ describe('the save bodies', () => {
     holdOpportunity(repo);
     const skill = new CreateJobAddSKillPopupModel(session, null, repo as never);
     skill.name.controller.text = 'Typed skill';
-    skill.onSelectLevel(levels[0]);
+    skill.onSelectLevel(levels[0]!);
     await skill.onAddTap();
     const language = new CreateJobAddLanguagePopupModel(session, null, repo as never);
     language.name.controller.text = 'English';
-    language.onSelectLevel(levels[0]);
+    language.onSelectLevel(levels[0]!);
     await language.onAddTap();
     expect(JSON.stringify(repo.bodies)).toBe(
       JSON.stringify([
@@ -252,7 +252,7 @@ describe('the save bodies', () => {
     holdOpportunity(repo);
     const model = new CreateJobAddLanguagePopupModel(session, null, repo as never);
     model.name.controller.text = text;
-    model.onSelectLevel(levels[0]);
+    model.onSelectLevel(levels[0]!);
     expect(await model.onAddTap()).toBe(saved);
     expect(repo.getJobSearch).toHaveBeenCalledWith(8, text, 0);
     expect(model.name.error).toBe(!saved);
@@ -264,7 +264,7 @@ describe('the save bodies', () => {
     holdOpportunity(repo);
     const model = new CreateJobAddSKillPopupModel(session, null, repo as never);
     model.name.pick(entry(701, 'Web development'));
-    model.onSelectLevel(levels[0]);
+    model.onSelectLevel(levels[0]!);
     model.name.controller.text = 'Web developments';
     await vi.advanceTimersByTimeAsync(50);
     expect(await model.onAddTap()).toBe(true);

@@ -96,7 +96,8 @@ export function BirthYearSheet({
         title={localizedFromCode('appDone')}
         margin={20}
         onTap={() => {
-          onDone(years[pending]);
+          const year = years[pending];
+          if (year !== undefined) onDone(year);
           close();
         }}
       />

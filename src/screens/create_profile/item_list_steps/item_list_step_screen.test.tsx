@@ -158,7 +158,7 @@ describe('an item list step', () => {
     show(Screen, holdList(list, items));
     expect(screen.getByText(counter)).toBeTruthy();
     expect(cards()).toHaveLength(2);
-    expect(cards()[0].textContent).toContain(cardTitle);
+    expect(cards()[0]!.textContent).toContain(cardTitle);
     expect(footer()).toEqual(['appNavBackButton', 'appNext']);
   });
 
@@ -175,9 +175,9 @@ describe('an item list step', () => {
     const [, Screen, list, items, , , , wholeCard] = step;
     show(Screen, holdList(list, items));
     vi.useFakeTimers();
-    fireEvent.click(within(cards()[1]).getAllByText(/./)[0]);
+    fireEvent.click(within(cards()[1]!).getAllByText(/./)[0]!);
     const sheetAfterCardTap = screen.queryByTestId('link-options-sheet') !== null;
-    if (!wholeCard) fireEvent.click(within(cards()[1]).getByRole('button', { name: 'appJobsOptionsMenu' }));
+    if (!wholeCard) fireEvent.click(within(cards()[1]!).getByRole('button', { name: 'appJobsOptionsMenu' }));
     expect(sheetAfterCardTap).toBe(wholeCard);
     await act(async () => void fireEvent.click(screen.getByText('appEdit')));
     act(() => void vi.advanceTimersByTime(199));
@@ -198,10 +198,10 @@ describe('an item list step', () => {
     vi.spyOn(JobRepository.instance, 'deleteJobProfileProject').mockResolvedValue(emptyOk());
     vi.spyOn(JobRepository.instance, 'deleteJobProfileLanguage').mockResolvedValue(emptyOk());
     show(Screen, wizard);
-    fireEvent.click(optionsOf(cards()[0]));
+    fireEvent.click(optionsOf(cards()[0]!));
     fireEvent.click(await screen.findByText('appDelete'));
     await waitForWork(() => expect(cards()).toHaveLength(1));
-    expect(cards()[0].textContent).not.toContain(cardTitle);
+    expect(cards()[0]!.textContent).not.toContain(cardTitle);
     expect((wizard.jobProfile[list] as object[])[0]).toBe(items[1]);
     fireEvent.click(screen.getByText(/^appAddNew|^AppAddNew/));
     expect(vi.mocked(showProfileItemSheet).mock.calls.map(([kind, props]) => [kind, props.item])).toEqual([

@@ -103,9 +103,9 @@ async function filledCertificate(
 describe('the certificate body', () => {
   it('online hides and nulls the place; off sends it again', async () => {
     const { repo, model } = await filledCertificate();
-    model.place.onSelectCountry(countries[0]);
+    model.place.onSelectCountry(countries[0]!);
     await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
-    model.place.onSelectCity(cities[0]);
+    model.place.onSelectCity(cities[0]!);
     model.toggleOnline();
     expect(await model.onAddTap()).toBe(true);
     expect(sentBody(repo.saveJobProfileCertificate)).toEqual({
@@ -191,10 +191,10 @@ describe('the certificate body', () => {
       ],
     });
     const { model, wizard } = await filledCertificate({ certificate });
-    model.attachments.remove(model.files[0]);
-    expect(wizard.jobProfile.certificates![0].files).toHaveLength(1);
+    model.attachments.remove(model.files[0]!);
+    expect(wizard.jobProfile.certificates![0]!.files).toHaveLength(1);
     expect(await model.onAddTap()).toBe(true);
-    expect(wizard.jobProfile.certificates![0].files).toEqual([]);
+    expect(wizard.jobProfile.certificates![0]!.files).toEqual([]);
   });
 });
 
@@ -206,9 +206,9 @@ describe('the attachments', () => {
     expect(crop).not.toHaveBeenCalled();
     expect(uploads.calls.map((c) => c.path)).toEqual(['scan.pdf']);
     expect(model.files.map((f) => [f.text, f.isDone])).toEqual([['scan.pdf', false]]);
-    uploads.calls[0].answer(ok('/media/uploads/x1.pdf'));
-    await waitForWork(() => expect(model.files[0].isDone).toBe(true));
-    expect(model.files[0].file).toBe('/media/uploads/x1.pdf');
+    uploads.calls[0]!.answer(ok('/media/uploads/x1.pdf'));
+    await waitForWork(() => expect(model.files[0]!.isDone).toBe(true));
+    expect(model.files[0]!.file).toBe('/media/uploads/x1.pdf');
   });
 
   it.each([
@@ -238,7 +238,7 @@ describe('the attachments', () => {
   ])('a failed upload removes its row and says so, %s', async (_, reply, text) => {
     const { model, uploads } = await filledCertificate();
     await model.attachments.pick(UploadFileSourceEnum.files);
-    uploads.calls[0].answer(reply as unknown as ApiResponse<string>);
+    uploads.calls[0]!.answer(reply as unknown as ApiResponse<string>);
     await waitForWork(() => expect(model.files).toEqual([]));
     expect(toasts.list.map((t) => t.text)).toEqual([text]);
   });
@@ -248,12 +248,12 @@ describe('the attachments', () => {
     await model.attachments.pick(UploadFileSourceEnum.files);
     await model.attachments.pick(UploadFileSourceEnum.camera);
     const [first, second] = model.files;
-    model.attachments.remove(first);
-    uploads.calls[0].answer(ok('/media/uploads/1.pdf'));
-    uploads.calls[1].answer(ok('/media/uploads/2.jpg'));
-    await waitForWork(() => expect(second.isDone).toBe(true));
+    model.attachments.remove(first!);
+    uploads.calls[0]!.answer(ok('/media/uploads/1.pdf'));
+    uploads.calls[1]!.answer(ok('/media/uploads/2.jpg'));
+    await waitForWork(() => expect(second!.isDone).toBe(true));
     expect(model.files).toEqual([second]);
-    expect(first.file).toBe('');
+    expect(first!.file).toBe('');
   });
 
   it('two uploads keep the loader until both end, and a save waits for them', async () => {
@@ -262,10 +262,10 @@ describe('the attachments', () => {
     await model.attachments.pick(UploadFileSourceEnum.files);
     await model.attachments.pick(UploadFileSourceEnum.camera);
     const saving = model.onAddTap();
-    uploads.calls[0].answer(ok('/media/uploads/1.pdf'));
-    await waitForWork(() => expect(model.files[0].isDone).toBe(true));
+    uploads.calls[0]!.answer(ok('/media/uploads/1.pdf'));
+    await waitForWork(() => expect(model.files[0]!.isDone).toBe(true));
     expect([model.isLoading, repo.saveJobProfileCertificate.mock.calls.length]).toEqual([true, 0]);
-    uploads.calls[1].answer(ok('/media/uploads/2.jpg'));
+    uploads.calls[1]!.answer(ok('/media/uploads/2.jpg'));
     expect(await saving).toBe(true);
     expect(sentBody(repo.saveJobProfileCertificate).files.map((f: { text: string }) => f.text)).toEqual([
       'scan.pdf',

@@ -27,9 +27,9 @@ async function filled(degreeText: string) {
   model.university.controller.text = 'KSU';
   model.department.controller.text = 'Maths';
   model.degree.controller.text = degreeText;
-  model.place.onSelectCountry(countries[0]);
+  model.place.onSelectCountry(countries[0]!);
   await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
-  model.place.onSelectCity(cities[0]);
+  model.place.onSelectCity(cities[0]!);
   model.confirmStartYear(2015);
   model.confirmEndYear(2019);
   return { repo, model };

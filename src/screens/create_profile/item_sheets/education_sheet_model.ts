@@ -71,7 +71,7 @@ export class CreateProfileAddEducationPopupModel extends ProfileItemSheetModel {
   startWheelYear(): number {
     if (this.startYear !== 0) return this.startYear;
     const list = this.yearsList;
-    return list.length > START_WHEEL_OFFSET ? list[list.length - 1 - START_WHEEL_OFFSET] : (list[0] ?? 0);
+    return list.length > START_WHEEL_OFFSET ? list[list.length - 1 - START_WHEEL_OFFSET]! : (list[0] ?? 0);
   }
 
   onStartYearTap(): void {

@@ -31,10 +31,10 @@ async function filledExperience(repo = fakeRepo()) {
   const model = new CreateProfileAddExperiencePopupModel(holdProfile(repo), null, repo);
   model.company.controller.text = 'Acme Studio';
   model.jobTitle.pick(new JobIndustryModel({ id: 502, name: 'Developer' }));
-  model.onSelectJobType(employmentTypes[0].id);
-  model.place.onSelectCountry(countries[0]);
+  model.onSelectJobType(employmentTypes[0]!.id);
+  model.place.onSelectCountry(countries[0]!);
   await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
-  model.place.onSelectCity(cities[0]);
+  model.place.onSelectCity(cities[0]!);
   model.dates.setStart(new Date(2021, 3, 1));
   model.dates.setEnd(new Date(2023, 11, 31));
   model.descriptionController.text = '  Led the team  ';
@@ -180,9 +180,9 @@ describe('the education body', () => {
     model.university.controller.text = 'Riyadh Tech';
     model.department.pick(new JobIndustryModel({ id: 301, name: 'Computer science' }));
     model.degree.controller.text = 'Bachelor';
-    model.place.onSelectCountry(countries[0]);
+    model.place.onSelectCountry(countries[0]!);
     await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
-    model.place.onSelectCity(cities[1]);
+    model.place.onSelectCity(cities[1]!);
     model.confirmStartYear(2019);
     model.confirmEndYear(2023);
     model.toggleStillStudying();
@@ -247,9 +247,9 @@ describe('the field is the value', () => {
         const model = new CreateProfileAddEducationPopupModel(holdProfile(repo), null, repo);
         model.department.controller.text = 'Maths';
         model.degree.pick(new JobIndustryModel({ id: 1103, name: 'Master' }));
-        model.place.onSelectCountry(countries[0]);
+        model.place.onSelectCountry(countries[0]!);
         await waitForWork(() => expect(model.place.cityList).toHaveLength(2));
-        model.place.onSelectCity(cities[0]);
+        model.place.onSelectCity(cities[0]!);
         model.confirmStartYear(2010);
         model.toggleStillStudying();
         return {

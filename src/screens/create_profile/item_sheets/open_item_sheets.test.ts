@@ -31,7 +31,7 @@ describe('how an item sheet opens', () => {
       { session: new CreateProfileViewModel(), onSave: () => {}, item },
       from,
     );
-    expect(vi.mocked(showCupertinoModalBottomSheet).mock.calls[0][0]).toMatchObject({
+    expect(vi.mocked(showCupertinoModalBottomSheet).mock.calls[0]![0]).toMatchObject({
       draggable,
       duration,
       barrierDismissible: true,

@@ -39,7 +39,7 @@ describe('the skill sheet', () => {
     const repo = fakeRepo();
     const model = new CreateProfileAddSkillPopupModel(holdProfile(repo, profile()), null, repo);
     model.skill.controller.text = name;
-    model.onSelectLevel(skillLevels[1]);
+    model.onSelectLevel(skillLevels[1]!);
     expect(await model.onAddTap()).toBe(saved);
     expect([model.skill.error, model.isAddedBefore]).toEqual([!saved, !saved]);
     if (saved)
@@ -77,7 +77,7 @@ describe('the skill sheet', () => {
     vi.useRealTimers();
     expect(await model.onAddTap()).toBe(false);
     expect([model.skill.error, model.levelError]).toEqual([false, true]);
-    model.onSelectLevel(skillLevels[0]);
+    model.onSelectLevel(skillLevels[0]!);
     expect(await model.onAddTap()).toBe(true);
     expect(sentBody(repo.saveJobProfileSkill).titleName).toBe('TypeScript');
   });
@@ -93,7 +93,7 @@ describe('the language sheet', () => {
       repo,
     );
     if (text !== '') model.language.controller.text = text;
-    model.onSelectLevel(languageLevels[0]);
+    model.onSelectLevel(languageLevels[0]!);
     return { saved: await model.onAddTap(), repo, model };
   }
 

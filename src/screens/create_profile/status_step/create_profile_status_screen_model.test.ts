@@ -60,10 +60,10 @@ describe('choosing employment types', () => {
   it('refuses a fourth, and takes one once another was removed', () => {
     const { model } = setUp([]);
     for (const t of offered.slice(0, 3)) model.toggle(t);
-    model.toggle(offered[3]);
+    model.toggle(offered[3]!);
     expect(toasts.map((t) => t.text)).toEqual(['appErrorsJobTypesSelectedMax']);
-    model.toggle(offered[0]);
-    model.toggle(offered[3]);
+    model.toggle(offered[0]!);
+    model.toggle(offered[3]!);
     expect(model.selectedEmploymentTypes.map((t) => t.id)).toEqual([1602, 1603, 1604]);
   });
 
@@ -78,8 +78,8 @@ describe('choosing employment types', () => {
 
 describe('saving the types', () => {
   it('sends {"employmentTypes": []} and then gives the held profile the choice', async () => {
-    const { model, wizard, repo } = setUp([offered[0]]);
-    model.toggle(offered[0]);
+    const { model, wizard, repo } = setUp([offered[0]!]);
+    model.toggle(offered[0]!);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     await model.save();
     expect(repo.updateJobProfileEmployments).toHaveBeenCalledWith([]);
@@ -88,10 +88,10 @@ describe('saving the types', () => {
   });
 
   it('keeps the held profile and the screen when the server refuses', async () => {
-    const { model, wizard, repo } = setUp([offered[0]], {
+    const { model, wizard, repo } = setUp([offered[0]!], {
       updateJobProfileEmployments: vi.fn(async () => refused('Not allowed')),
     });
-    model.toggle(offered[1]);
+    model.toggle(offered[1]!);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     await model.save();
     expect(wizard.jobProfile.employmentTypes!.map((t) => t.id)).toEqual([1601]);
@@ -106,7 +106,7 @@ describe('saving the types', () => {
   ])('%s submits the profile once', async (_, previous, isEdit) => {
     const { model, repo } = setUp(null, {}, previous);
     expect(model.isEdit).toBe(isEdit);
-    model.toggle(offered[2]);
+    model.toggle(offered[2]!);
     expect(await model.updateStatusInfo()).toBe(true);
     await waitForWork(() => expect(repo.submitProfileToAdminUrl).toHaveBeenCalledTimes(1));
     expect(repo.updateJobProfileEmployments).toHaveBeenCalledWith([1603]);

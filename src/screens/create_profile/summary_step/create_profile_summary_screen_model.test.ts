@@ -110,11 +110,11 @@ describe('the AI rewrite', () => {
     const first = model.enhanceJobProfileSummaryUsingAI();
     model.cancelEnhancing();
     const second = model.enhanceJobProfileSummaryUsingAI();
-    answers[0](ok('<p>Old run</p>'));
+    answers[0]!(ok('<p>Old run</p>'));
     await first;
     expect(state.html).toBe('<p>Mine</p>');
     expect(model.isEnhancingWithAI).toBe(true);
-    answers[1](ok('<p>New run</p>'));
+    answers[1]!(ok('<p>New run</p>'));
     await second;
     expect(state.html).toBe('<p>New run</p>');
   });

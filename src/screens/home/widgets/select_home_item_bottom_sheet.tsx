@@ -35,7 +35,7 @@ function SelectHomeItemView({ tapAction }: SelectHomeItemBottomSheetProps) {
       onPick={(index) => {
         const entry = model.entries[index];
         route?.pop();
-        setTimeout(() => tapAction(entry), HOME_ITEM_TAP_DELAY_MS);
+        if (entry) setTimeout(() => tapAction(entry), HOME_ITEM_TAP_DELAY_MS);
       }}
     />
   );

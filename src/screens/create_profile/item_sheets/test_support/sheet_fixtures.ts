@@ -106,4 +106,4 @@ export function collectToasts(): { list: ToastNotice[]; stop: () => void } {
 
 /** The body a save sent (the experience's without its null entries). */
 export const sentBody = (save: { bodies: Record<string, unknown>[] }, call = 0): Record<string, any> =>
-  save.bodies[call];
+  save.bodies[call]!;
