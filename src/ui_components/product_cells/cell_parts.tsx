@@ -350,10 +350,10 @@ function Pager({ images, minDotsFrom }: { images: readonly (string | null)[]; mi
         data-testid="image-pager"
         data-awake={awake ? 'true' : 'false'}
       >
-        {awake ? (
+        {awake || count === 0 ? (
           images.map((url, i) => (
             <div className="pc-pager__page" key={i} aria-hidden={i !== page}>
-              {i === page || Math.abs(i - page) <= 1 ? <CellPicture url={url ?? ''} /> : null}
+              {Math.abs(i - page) <= 1 ? <CellPicture url={url ?? ''} /> : null}
             </div>
           ))
         ) : (

@@ -20,6 +20,7 @@ import { TimerController } from '@/utils/timer_controller';
 import { Toasts } from '@/utils/toasts';
 
 import { AuctionClock } from './auction_clock';
+import { ImagePager } from './cell_parts';
 import {
   ProductApartmentListCell,
   ProductCellHostContext,
@@ -508,6 +509,16 @@ describe('the picture pager', () => {
     fireEvent.scroll(pager);
     expect(screen.getByTestId('page-dots').dataset.active).toBe('1');
     expect(drawn()).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    ['no picture draws no page', [], 0],
+    ['one picture draws its page alone', ['/m/one.jpg'], 1],
+  ])('%s', (_, images, pages) => {
+    renderInApp(<ImagePager images={images} minDotsFrom={2} />);
+    const pager = screen.getByTestId('image-pager');
+    expect(pager.children).toHaveLength(pages);
+    expect(within(pager).queryAllByTestId('cell-picture')).toHaveLength(pages);
   });
 
   it('a pager that stays in view fetches its next picture by itself; one scrolled past does not', () => {
