@@ -9,13 +9,28 @@ import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { startBackend } from '../local-backend/src/server';
 import { BareBrowser } from './bare_page';
+import { floorPage, floorStyle, ratios, watchFirstPaint } from './first_page';
 import { type Bench, benchRuns, median, perRun } from './timing';
-import { type Cdp, printTrace, startProfile, startTrace, stopProfile, stopTrace, syncMark } from './trace';
+import {
+  type Cdp,
+  printTrace,
+  type Split,
+  splitOf,
+  splitText,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+  syncMark,
+} from './trace';
 
 const ADS = 1000;
 /** A first page of the listing's own page size. */
 const FIRST_PAGE_ADS = 60;
 const CPU_SLOWDOWN = 4;
+/** The first page's aims, as times its floor. */
+const FIRST_PAGE_AIM = 2;
+const LONG_PAGE_AIM = 1.5;
 const STEP_PX = 700;
 const EVENTS_PER_SECOND = 100;
 const EVENTS_SECONDS = 5;
@@ -92,30 +107,23 @@ const rowBoxes = `(() => {
   });
 })()`;
 
-// From before the listing opens: the end of its first page's reply, the end of the first frame
-// that paints one of its cells (a frame's callbacks run before it paints; a task queued from them
-// runs after), and the boxes of its rows as that frame painted them.
-const watchFirstCells = `(() => {
-  const seen = { asked: null, reply: null, painted: null, boxes: null };
-  window.__benchFirst = seen;
-  // An observer, not the timeline: the page's buffer of loads may be full by now.
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (seen.reply === null && entry.name.includes('/api/v2/Products')) {
-        seen.asked = entry.startTime;
-        seen.reply = entry.responseEnd;
-      }
-  }).observe({ type: 'resource' });
-  const frame = () => {
-    if (document.querySelector('[data-route-name="/products"] [data-cell]')) {
-      // Read once painted, so the reading lays nothing out before the paint.
-      setTimeout(() => { seen.painted = performance.now(); seen.boxes = ${rowBoxes}; });
-      return;
-    }
-    requestAnimationFrame(frame);
+// From before the listing opens: its first page's reply, its first cells painted, and the boxes of
+// its rows as that frame painted them.
+const watchFirstCells = watchFirstPaint('[data-route-name="/products"] [data-cell]', rowBoxes);
+
+// Until the page has done its start-up's work: 30 idle periods in a row that each had most of a
+// frame free (the home's pictures are fetched and stored for a while after it shows), or 15 s.
+// The home's own slider runs on, so a period is never longer than a frame.
+const pageSettled = `new Promise((resolve) => {
+  const until = performance.now() + 15000;
+  let calm = 0;
+  const idle = (deadline) => {
+    calm = deadline.timeRemaining() >= 12 ? calm + 1 : 0;
+    if (calm >= 30 || performance.now() > until) return resolve();
+    requestIdleCallback(idle);
   };
-  requestAnimationFrame(frame);
-})()`;
+  requestIdleCallback(idle);
+})`;
 
 // Every element of the page, those in open shadow roots too.
 const countElements = `(() => {
@@ -238,14 +246,13 @@ function playwrightDriven(page: Page, cdp: CDPSession): Driven {
 const VIEWPORT = { width: 390, height: 844 };
 const LOCALE = 'ar-SY';
 
-/**
- * Opens the app on a fresh page, then the listing with its first page of `ads`, with the CPU
- * slowed: how long until the listing showed, and from the reply's end to its first cells painted.
- */
-async function openListingOn(driven: Driven, port: number, ads: number) {
+/** Opens the app on a fresh page at its home, settled, then slows the CPU. */
+async function openAppOn(driven: Driven, port: number) {
   await driven.addInitScript(watch);
+  // The home's swipe guide seen already: it would open its sheet over a page that stays home.
   await driven.addInitScript(`
     localStorage.setItem('velmart.ONBOARDING', 'true');
+    localStorage.setItem('velmart.SHOULD_OPEN_GUIDE_BOTTOM_SHEET_KEY', 'true');
     localStorage.setItem('velmart.appEnvironmentKey', 'dev1');
   `);
   if (process.env.BENCH_CARS_STYLE)
@@ -257,11 +264,20 @@ async function openListingOn(driven: Driven, port: number, ads: number) {
   // The listing opens from a home that has drawn its own content, as a user's tap finds it; opened
   // any sooner, the home's first render lands between the listing's reply and its paint.
   await driven.waitFor('document.querySelector(\'[data-testid="home-grid"]\') !== null', 60_000);
-  await driven.evaluate('new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve)))');
+  await driven.evaluate(pageSettled);
   await driven.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/**
+ * Opens the app on a fresh page, then the listing with its first page of `ads`, with the CPU
+ * slowed: how long until the listing showed, and from the reply's end to its first cells painted.
+ */
+async function openListingOn(driven: Driven, port: number, ads: number, splitting = false) {
+  await openAppOn(driven, port);
   await driven.evaluate(watchFirstCells);
-  // BENCH_TRACE=first (or all): the main thread from the request to the first cells painted.
-  const tracing = traced('first');
+  // BENCH_TRACE=first (or all): the main thread from the request to the first cells painted. The
+  // split pass traces it too, for the split alone.
+  const tracing = traced('first') || splitting;
   if (tracing) {
     await startTrace(driven.cdp);
     await startProfile(driven.cdp);
@@ -275,19 +291,9 @@ async function openListingOn(driven: Driven, port: number, ads: number) {
   );
   const shownMs = Date.now() - opened;
   await driven.waitFor('window.__benchFirst.painted !== null && window.__benchFirst.reply !== null', 30_000);
-  const first = (await driven.evaluate('window.__benchFirst')) as {
-    asked: number;
-    reply: number;
-    painted: number;
-    boxes: RowBox[];
-  };
-  if (tracing) {
-    const sync = await syncMark(driven);
-    const profile = await stopProfile(driven.cdp);
-    const events = await stopTrace(driven.cdp);
-    console.log(`    reply at +${(first.reply - first.asked).toFixed(0)} ms from the request`);
-    printTrace(events, sync, first.asked, first.painted + 20, `first page of ${ads} ads`, profile);
-  }
+  const seen = (await driven.evaluate('window.__benchFirst')) as FirstPaint & { after: RowBox[] };
+  const first = { ...seen, boxes: seen.after };
+  const split = tracing ? await endTrace(driven, first, `first page of ${ads} ads`) : null;
   // What the first screen draws in its next frames goes into boxes kept for it: the rows in view in
   // its first frame stand where they stood, at the same heights, once the listing has settled.
   await driven.evaluate('new Promise((resolve) => setTimeout(resolve, 1000))');
@@ -299,7 +305,57 @@ async function openListingOn(driven: Driven, port: number, ads: number) {
       if (!now) return Infinity;
       return Math.max(most, Math.abs(now.top - box.top), Math.abs(now.height - box.height));
     }, 0);
-  return { shownMs, replyToPaintMs: first.painted - first.reply, firstFrameMovedPx };
+  return { shownMs, replyToPaintMs: first.painted - first.reply, firstFrameMovedPx, split };
+}
+
+interface FirstPaint {
+  asked: number;
+  reply: number;
+  painted: number;
+}
+
+/** The trace from the request to the paint, printed with BENCH_TRACE; the split from reply to paint. */
+async function endTrace(driven: Driven, first: FirstPaint, label: string): Promise<Split | null> {
+  const sync = await syncMark(driven);
+  const profile = await stopProfile(driven.cdp);
+  const events = await stopTrace(driven.cdp);
+  if (traced('first')) {
+    console.log(`    ${label}: reply at +${(first.reply - first.asked).toFixed(0)} ms from the request`);
+    printTrace(events, sync, first.asked, first.painted + 20, label, profile);
+  }
+  return splitOf(events, sync, first.reply, first.painted, profile);
+}
+
+/**
+ * The floor on a fresh page of the same app at the same slowdown: the listing's reply fetched by
+ * the page, read whole, and a page of its ads drawn as a plain list of titles and prices. From the
+ * reply's end to the list painted; with `splitting`, traced and split.
+ */
+async function floorOn(driven: Driven, port: number, splitting: boolean) {
+  await openAppOn(driven, port);
+  await driven.evaluate(floorStyle);
+  await driven.evaluate(watchFirstPaint('.bench-floor__row'));
+  if (splitting) {
+    await startTrace(driven.cdp);
+    await startProfile(driven.cdp);
+  }
+  await driven.evaluate(floorPage);
+  await driven.waitFor('window.__benchFirst.painted !== null && window.__benchFirst.reply !== null', 30_000);
+  const first = (await driven.evaluate('window.__benchFirst')) as FirstPaint;
+  return {
+    replyToPaintMs: first.painted - first.reply,
+    split: splitting ? await endTrace(driven, first, 'the floor') : null,
+  };
+}
+
+/** The floor of a first page of `ads` on a fresh bare page. */
+async function bareFloor(bare: BareBrowser, port: number, split = false) {
+  const page = await bare.newPage(VIEWPORT, LOCALE);
+  try {
+    return await floorOn(page, port, traced('first') || split);
+  } finally {
+    await page.close();
+  }
 }
 
 interface RowBox {
@@ -319,10 +375,10 @@ async function openListing(browser: Browser, port: number, ads: number) {
 }
 
 /** From a first page's reply to its first cells painted, on a fresh bare page; and what moved. */
-async function bareFirstPage(bare: BareBrowser, port: number, ads: number) {
+async function bareFirstPage(bare: BareBrowser, port: number, ads: number, split = false) {
   const page = await bare.newPage(VIEWPORT, LOCALE);
   try {
-    return await openListingOn(page, port, ads);
+    return await openListingOn(page, port, ads, split);
   } finally {
     await page.close();
   }
@@ -330,11 +386,9 @@ async function bareFirstPage(bare: BareBrowser, port: number, ads: number) {
 
 interface RunFigures {
   shownMs: number;
-  firstPageReplyToPaintMs: number;
-  replyToPaintMs: number;
-  /** How far a row in view of the first frame moved or grew once the listing settled. */
+  /** How far a row in view of the first frame moved or grew once the long listing settled. */
   firstFrameMovedPx: number;
-  /** The same two on Playwright's pages, whose network log copies each reply. */
+  /** The first pages on Playwright's pages, whose network log copies each reply. */
   firstPageLoggedMs: number;
   replyToPaintLoggedMs: number;
   cellsInPage: number;
@@ -363,19 +417,66 @@ interface RunFigures {
 }
 
 /**
- * A first page of the listing's page size opened on a fresh bare page, and on a Playwright page;
- * the long listing opened on a Playwright page; then on a bare page the long listing opened,
- * scrolled and fed price changes, then the plain floor on it.
+ * A first page of `ads` on a fresh bare page, and its floor on another, one right after the other
+ * so that a load on the machine meets both alike; which comes first alternates from run to run.
+ * With `split`, both are traced and split.
+ */
+async function againstFloor(bare: BareBrowser, port: number, ads: number, run: number, split = false) {
+  if (run % 2 === 0) {
+    const floor = await bareFloor(bare, port, split);
+    return { floor, cells: await bareFirstPage(bare, port, ads, split) };
+  }
+  const cells = await bareFirstPage(bare, port, ads, split);
+  return { cells, floor: await bareFloor(bare, port, split) };
+}
+
+type Replies = { first: Record<string, unknown>; long: Record<string, unknown> };
+
+/** The first pages against their floors, each on fresh bare pages. */
+interface FirstFigures {
+  /** From the reply's end to the first cells painted. */
+  firstPageMs: number;
+  /** The same reply drawn as a plain list of titles and prices on the same app page. */
+  firstPageFloorMs: number;
+  longPageMs: number;
+  longPageFloorMs: number;
+  /** How far a row in view of the first frame moved or grew once the listing settled. */
+  movedPx: number;
+}
+
+async function firstPages(
+  bare: BareBrowser,
+  port: number,
+  control: Control,
+  replies: Replies,
+  run: number,
+): Promise<FirstFigures> {
+  await answerPagesWith(control, replies.first);
+  const first = await againstFloor(bare, port, FIRST_PAGE_ADS, run);
+  await answerPagesWith(control, replies.long);
+  const long = await againstFloor(bare, port, ADS, run);
+  return {
+    firstPageMs: first.cells.replyToPaintMs,
+    firstPageFloorMs: first.floor.replyToPaintMs,
+    longPageMs: long.cells.replyToPaintMs,
+    longPageFloorMs: long.floor.replyToPaintMs,
+    movedPx: Math.max(first.cells.firstFrameMovedPx, long.cells.firstFrameMovedPx),
+  };
+}
+
+/**
+ * A first page of the listing's page size opened on a Playwright page, and the long listing;
+ * then on a bare page the long listing opened, scrolled and fed price changes, then the plain floor
+ * of the scroll on it.
  */
 async function oneRun(
   browser: Browser,
   bare: BareBrowser,
   port: number,
   control: Control,
-  replies: { first: Record<string, unknown>; long: Record<string, unknown> },
+  replies: Replies,
 ): Promise<RunFigures> {
   await answerPagesWith(control, replies.first);
-  const firstPage = await bareFirstPage(bare, port, FIRST_PAGE_ADS);
   const logged = await openListing(browser, port, FIRST_PAGE_ADS);
   await logged.context.close();
   await answerPagesWith(control, replies.long);
@@ -384,7 +485,7 @@ async function oneRun(
   const page = await bare.newPage(VIEWPORT, LOCALE);
   const { cdp } = page;
   try {
-    const { shownMs, replyToPaintMs, firstFrameMovedPx } = await openListingOn(page, port, ADS);
+    const { shownMs, firstFrameMovedPx } = await openListingOn(page, port, ADS);
     await pause(3000);
     await page.evaluate(listingScroller);
     const cellsInPage = (await page.evaluate('document.querySelectorAll("[data-cell]").length')) as number;
@@ -449,9 +550,7 @@ async function oneRun(
     const { plain, longest: plainLongest } = passes[PLAIN_PASSES >> 1]!;
     return {
       shownMs,
-      firstPageReplyToPaintMs: firstPage.replyToPaintMs,
-      replyToPaintMs,
-      firstFrameMovedPx: Math.max(firstPage.firstFrameMovedPx, firstFrameMovedPx),
+      firstFrameMovedPx,
       firstPageLoggedMs: logged.replyToPaintMs,
       replyToPaintLoggedMs: loggedLong.replyToPaintMs,
       cellsInPage,
@@ -553,64 +652,55 @@ export const listingScrollBench: Bench = {
       });
       const bareBrowser = await BareBrowser.launch(findChromium(), ['--disable-gpu']);
       bare = bareBrowser;
+      // BENCH_FIRST_ONLY=1: the first pages against their floors alone, and their split.
+      const firstOnly = process.env.BENCH_FIRST_ONLY === '1';
+      const firsts: FirstFigures[] = [];
       const runs: RunFigures[] = [];
-      for (let run = 0; run < benchRuns(); run++)
-        runs.push(await oneRun(browser, bareBrowser, port, control, replies));
-      const all = <K extends keyof RunFigures>(key: K) => runs.map((r) => r[key]);
+      for (let run = 0; run < benchRuns(); run++) {
+        firsts.push(await firstPages(bareBrowser, port, control, replies, run));
+        if (!firstOnly) runs.push(await oneRun(browser, bareBrowser, port, control, replies));
+      }
+      const first = <K extends keyof FirstFigures>(key: K) => firsts.map((r) => r[key]);
       console.log(
-        `  runs:                        ${runs.length} on fresh pages; medians first, then each run`,
+        `  runs:                        ${firsts.length} on fresh pages; medians first, then each run`,
       );
       console.log(
-        `  listing shown:               ${ADS} ads loaded in ${perRun(all('shownMs'))} ms, ${median(all('cellsInPage'))} cells in the page`,
+        `  first page reply to its first cells painted, on a page with no DevTools network log (as on a phone),`,
       );
       console.log(
-        `  first page reply to its first cells painted, on a page with no DevTools network log (as on a phone):`,
+        `  against its floor (the same reply read whole and a page of its ads drawn as a plain list of titles and prices, on the same app page):`,
+      );
+      const against = (cells: number[], floor: number[], aim: number) => {
+        const each = ratios(cells, floor);
+        const met = median(each) <= aim ? 'met' : 'not met';
+        return `${perRun(cells)} ms, floor ${perRun(floor)} ms, cells / floor ${perRun(each, 2)}x  (aim: within ${aim}x; ${met})`;
+      };
+      console.log(
+        `                               ${FIRST_PAGE_ADS} ads (a page of the listing's size) ${against(first('firstPageMs'), first('firstPageFloorMs'), FIRST_PAGE_AIM)}`,
       );
       console.log(
-        `                               ${FIRST_PAGE_ADS} ads (a page of the listing's size) ${perRun(all('firstPageReplyToPaintMs'))} ms  (aim: within 150 ms)`,
+        `                               ${ADS} ads ${against(first('longPageMs'), first('longPageFloorMs'), LONG_PAGE_AIM)}`,
       );
       console.log(
-        `                               ${ADS} ads ${perRun(all('replyToPaintMs'))} ms  (aim: within 500 ms)`,
+        `  first screen's rows in view, moved or resized after its first frame: ${perRun(first('movedPx'), 2)} px  (aim: 0)`,
       );
-      console.log(
-        `                               on Playwright's pages, whose network log copies each reply: ${FIRST_PAGE_ADS} ads ${perRun(all('firstPageLoggedMs'))} ms, ${ADS} ads ${perRun(all('replyToPaintLoggedMs'))} ms`,
-      );
-      console.log(
-        `  first screen's rows in view, moved or resized after its first frame: ${perRun(all('firstFrameMovedPx'), 2)} px  (aim: 0)`,
-      );
-      const ratio = (to: number[], from: number[], digits: number) =>
-        perRun(
-          to.map((value, i) => value / Math.max(1, from[i]!)),
-          digits,
+      if (!firstOnly) printRest(runs);
+      // BENCH_SPLIT=0 leaves it out.
+      if (process.env.BENCH_SPLIT !== '0') {
+        console.log(
+          `  the split, reply to painted (one traced run each, slower than untraced; React's parts named only in a BENCH_NAMES=1 build):`,
         );
-      console.log(
-        `  page at the top:             ${perRun(all('topElements'))} elements, JS heap ${perRun(all('topHeapMb'), 1)} MB`,
-      );
-      console.log(
-        `  page at the bottom:          ${perRun(all('bottomElements'))} elements (${ratio(all('bottomElements'), all('topElements'), 2)}x the top), JS heap ${perRun(all('bottomHeapMb'), 1)} MB (${ratio(all('bottomHeapMb'), all('topHeapMb'), 2)}x)  (aim: within 1.5x)`,
-      );
-      console.log(
-        `  scroll:                      ${(median(all('height')) / 1000).toFixed(0)}k px in ${perRun(all('frames'))} frames, ${perRun(all('seconds'), 1)} s`,
-      );
-      console.log(`  longest task while scrolling: ${perRun(all('longest'))} ms  (aim: none over 50 ms)`);
-      console.log(
-        `  frames over 16.7 ms:         ${perRun(all('dropped'))} of ${median(all('frames'))}, mean frame ${perRun(all('meanFrame'), 1)} ms`,
-      );
-      console.log(
-        `  rows in view filled in:      ${perRun(all('fillInViewMs'))} ms after the scroll stops  (aim: within 150 ms)`,
-      );
-      console.log(
-        `  every drawn row filled in:   ${perRun(all('fillMs'))} ms after the scroll stops, longest task meanwhile ${perRun(all('fillLongest'))} ms  (aim: none over 50 ms)`,
-      );
-      console.log(
-        `  ${EVENTS_PER_SECOND * EVENTS_SECONDS} priceChanged in ${EVENTS_SECONDS} s: longest task ${perRun(all('hubLongest'))} ms, frames over 16.7 ms ${perRun(all('hubDropped'))} of ${median(all('hubFrames'))}, mean frame ${perRun(all('hubMeanFrame'), 1)} ms`,
-      );
-      console.log(
-        `  plain text rows (the floor): frames over 16.7 ms ${perRun(all('plainDropped'))} of ${median(all('plainFrames'))}, mean frame ${perRun(all('plainMeanFrame'), 1)} ms, longest task ${perRun(all('plainLongest'))} ms`,
-      );
-      console.log(
-        `  listing / plain frame time:  ${perRun(all('ratio'), 2)}x  (aim: within 1.5x; each run against its own floor)`,
-      );
+        for (const [ads, reply] of [
+          [FIRST_PAGE_ADS, replies.first],
+          [ADS, replies.long],
+        ] as const) {
+          await answerPagesWith(control, reply);
+          const { cells, floor } = await againstFloor(bareBrowser, port, ads, 0, true);
+          const line = (split: Split | null) => (split ? splitText(split) : 'no trace');
+          console.log(`                               ${ads} ads, cells ${line(cells.split)}`);
+          console.log(`                               ${ads} ads, floor ${line(floor.split)}`);
+        }
+      }
     } finally {
       await bare?.close();
       await browser?.close();
@@ -624,3 +714,50 @@ export const listingScrollBench: Bench = {
     }
   },
 };
+
+/** The figures of the long listing's scroll, its live changes and the Playwright pages. */
+function printRest(runs: RunFigures[]): void {
+  const all = <K extends keyof RunFigures>(key: K) => runs.map((r) => r[key]);
+  console.log(
+    `  listing shown:               ${ADS} ads loaded in ${perRun(all('shownMs'))} ms, ${median(all('cellsInPage'))} cells in the page`,
+  );
+  console.log(
+    `  first page on Playwright's pages, whose network log copies each reply: ${FIRST_PAGE_ADS} ads ${perRun(all('firstPageLoggedMs'))} ms, ${ADS} ads ${perRun(all('replyToPaintLoggedMs'))} ms`,
+  );
+  console.log(
+    `  the long listing's rows in view, moved or resized after its first frame: ${perRun(all('firstFrameMovedPx'), 2)} px  (aim: 0)`,
+  );
+  const ratio = (to: number[], from: number[], digits: number) =>
+    perRun(
+      to.map((value, i) => value / Math.max(1, from[i]!)),
+      digits,
+    );
+  console.log(
+    `  page at the top:             ${perRun(all('topElements'))} elements, JS heap ${perRun(all('topHeapMb'), 1)} MB`,
+  );
+  console.log(
+    `  page at the bottom:          ${perRun(all('bottomElements'))} elements (${ratio(all('bottomElements'), all('topElements'), 2)}x the top), JS heap ${perRun(all('bottomHeapMb'), 1)} MB (${ratio(all('bottomHeapMb'), all('topHeapMb'), 2)}x)  (aim: within 1.5x)`,
+  );
+  console.log(
+    `  scroll:                      ${(median(all('height')) / 1000).toFixed(0)}k px in ${perRun(all('frames'))} frames, ${perRun(all('seconds'), 1)} s`,
+  );
+  console.log(`  longest task while scrolling: ${perRun(all('longest'))} ms  (aim: none over 50 ms)`);
+  console.log(
+    `  frames over 16.7 ms:         ${perRun(all('dropped'))} of ${median(all('frames'))}, mean frame ${perRun(all('meanFrame'), 1)} ms`,
+  );
+  console.log(
+    `  rows in view filled in:      ${perRun(all('fillInViewMs'))} ms after the scroll stops  (aim: within 150 ms)`,
+  );
+  console.log(
+    `  every drawn row filled in:   ${perRun(all('fillMs'))} ms after the scroll stops, longest task meanwhile ${perRun(all('fillLongest'))} ms  (aim: none over 50 ms)`,
+  );
+  console.log(
+    `  ${EVENTS_PER_SECOND * EVENTS_SECONDS} priceChanged in ${EVENTS_SECONDS} s: longest task ${perRun(all('hubLongest'))} ms, frames over 16.7 ms ${perRun(all('hubDropped'))} of ${median(all('hubFrames'))}, mean frame ${perRun(all('hubMeanFrame'), 1)} ms`,
+  );
+  console.log(
+    `  plain text rows (the floor): frames over 16.7 ms ${perRun(all('plainDropped'))} of ${median(all('plainFrames'))}, mean frame ${perRun(all('plainMeanFrame'), 1)} ms, longest task ${perRun(all('plainLongest'))} ms`,
+  );
+  console.log(
+    `  listing / plain frame time:  ${perRun(all('ratio'), 2)}x  (aim: within 1.5x; each run against its own floor)`,
+  );
+}

@@ -101,25 +101,16 @@ function kindOf(name: string): string {
   return 'other';
 }
 
-/** The main thread's tasks between `from` and `to` (page times), each with its own time by kind. */
-export function printTrace(
-  events: TraceEvent[],
-  sync: { name: string; now: number },
-  from: number,
-  to: number,
-  label: string,
-  profile?: CpuProfile,
-): void {
+type Span = { name: string; start: number; end: number; args?: Record<string, any> };
+
+/** The page's main thread: its spans in trace time, and the trace time of the page's time zero. */
+function mainThread(events: TraceEvent[], sync: { name: string; now: number }) {
   const mark = events.find((e) => e.name === sync.name);
   const threadName = events.find(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && mark && e.pid === mark.pid,
   );
-  if (!mark || !threadName) {
-    console.log(`    (${label}: no trace of the page's main thread)`);
-    return;
-  }
+  if (!mark || !threadName) return null;
   const zero = mark.ts - sync.now * 1000;
-  const at = (ts: number) => (ts - zero) / 1000;
   const main = events
     .filter(
       (e) =>
@@ -129,7 +120,7 @@ export function printTrace(
     )
     .sort((a, b) => a.ts - b.ts);
   // Complete events only: begin/end pairs become one.
-  const spans: { name: string; start: number; end: number; args?: Record<string, any> }[] = [];
+  const spans: Span[] = [];
   const open: TraceEvent[] = [];
   for (const e of main) {
     if (e.ph === 'X') spans.push({ name: e.name, start: e.ts, end: e.ts + (e.dur ?? 0), args: e.args });
@@ -140,8 +131,12 @@ export function printTrace(
     }
   }
   spans.sort((a, b) => a.start - b.start || b.end - a.end);
-  // The outermost tasks only: a task runs inside the scheduler's own.
-  const tasks: typeof spans = [];
+  return { zero, spans, at: (ts: number) => (ts - zero) / 1000 };
+}
+
+/** The outermost tasks that overlap `from`..`to` (page times): a task runs inside the scheduler's own. */
+function outerTasks(spans: Span[], at: (ts: number) => number, from: number, to: number): Span[] {
+  const tasks: Span[] = [];
   for (const s of spans) {
     if (s.name !== 'RunTask' && s.name !== 'ThreadControllerImpl::RunTask') continue;
     if (at(s.end) < from || at(s.start) > to) continue;
@@ -149,6 +144,51 @@ export function printTrace(
     if (last && s.start >= last.start && s.end <= last.end) continue;
     tasks.push(s);
   }
+  return tasks;
+}
+
+/** A task's own time by kind: each span's length less its direct children's. */
+function ownTimes(task: Span, spans: Span[]): Map<string, number> {
+  const inside = spans.filter((s) => s !== task && s.start >= task.start && s.end <= task.end);
+  const own = new Map<string, number>();
+  const stack: { span: Span; child: number }[] = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1]!.span.end <= until) {
+      const done = stack.pop()!;
+      const ownMs = (done.span.end - done.span.start - done.child) / 1000;
+      const kind = kindOf(done.span.name);
+      const key = kind === 'script' || kind === 'other' ? `${kind}:${done.span.name}` : kind;
+      own.set(key, (own.get(key) ?? 0) + ownMs);
+      if (stack.length > 0) stack[stack.length - 1]!.child += done.span.end - done.span.start;
+    }
+  };
+  let taskChild = 0;
+  for (const span of inside) {
+    close(span.start);
+    if (stack.length === 0) taskChild += span.end - span.start;
+    stack.push({ span, child: 0 });
+  }
+  close(Infinity);
+  own.set('task', (own.get('task') ?? 0) + (task.end - task.start - taskChild) / 1000);
+  return own;
+}
+
+/** The main thread's tasks between `from` and `to` (page times), each with its own time by kind. */
+export function printTrace(
+  events: TraceEvent[],
+  sync: { name: string; now: number },
+  from: number,
+  to: number,
+  label: string,
+  profile?: CpuProfile,
+): void {
+  const thread = mainThread(events, sync);
+  if (!thread) {
+    console.log(`    (${label}: no trace of the page's main thread)`);
+    return;
+  }
+  const { zero, spans, at } = thread;
+  const tasks = outerTasks(spans, at, from, to);
   const totals = new Map<string, number>();
   console.log(
     `    ${label}: ${(to - from).toFixed(0)} ms, main thread tasks over 2 ms (start from ${label}'s start, length, own time by kind):`,
@@ -156,27 +196,7 @@ export function printTrace(
   let busy = 0;
   for (const task of tasks) {
     const inside = spans.filter((s) => s !== task && s.start >= task.start && s.end <= task.end);
-    // Own time of each span: its length less its direct children's.
-    const own = new Map<string, number>();
-    const stack: { span: (typeof spans)[number]; child: number }[] = [];
-    const close = (until: number) => {
-      while (stack.length > 0 && stack[stack.length - 1]!.span.end <= until) {
-        const done = stack.pop()!;
-        const ownMs = (done.span.end - done.span.start - done.child) / 1000;
-        const kind = kindOf(done.span.name);
-        const key = kind === 'script' || kind === 'other' ? `${kind}:${done.span.name}` : kind;
-        own.set(key, (own.get(key) ?? 0) + ownMs);
-        if (stack.length > 0) stack[stack.length - 1]!.child += done.span.end - done.span.start;
-      }
-    };
-    let taskChild = 0;
-    for (const span of inside) {
-      close(span.start);
-      if (stack.length === 0) taskChild += span.end - span.start;
-      stack.push({ span, child: 0 });
-    }
-    close(Infinity);
-    own.set('task', (own.get('task') ?? 0) + (task.end - task.start - taskChild) / 1000);
+    const own = ownTimes(task, spans);
     const ms = (task.end - task.start) / 1000;
     busy += ms;
     for (const [key, value] of own) totals.set(key, (totals.get(key) ?? 0) + value);
@@ -203,6 +223,135 @@ export function printTrace(
     .join(', ');
   console.log(`      busy ${busy.toFixed(0)} ms of ${(to - from).toFixed(0)}: ${summary}`);
   if (profile) printSamples(profile, zero, from, to);
+}
+
+/** What a stretch of the main thread was spent on, in milliseconds, the script's share split by what ran it. */
+export interface Split {
+  /** From the stretch's start to its end. */
+  wall: number;
+  /** The script, with its share of each part below when the JS samples tell them apart. */
+  script: number;
+  /** Reading the reply's bytes as text and the text as JSON (the engine's own functions). */
+  decoding: number;
+  /** The app's records made from the JSON (named only in a build that keeps names). */
+  reading: number;
+  reactRender: number;
+  reactCommit: number;
+  style: number;
+  layout: number;
+  paint: number;
+  gc: number;
+  /** The scheduler's own and anything not sorted above. */
+  other: number;
+  /** No task ran. */
+  idle: number;
+  /** Whether the samples carried the app's names (else reading and React stay in the script). */
+  named: boolean;
+}
+
+/** The functions that tell a sample's share apart; React's names are its production build's own. */
+const COMMIT =
+  /^(commitRoot|commitRootImpl|commitMutationEffects|commitLayoutEffects|commitPassiveMountEffects|flushPassiveEffects|recursivelyTraverseMutationEffects)$/;
+const RENDER =
+  /^(renderRootSync|renderRootConcurrent|workLoopSync|workLoopConcurrent|performUnitOfWork|beginWork|completeWork)$/;
+const READING = /^(fromJson|listFromJson|readProductPage|decodeJson)$/;
+const DECODING = /^(decode|parse|json|text)$/;
+/** Functions whose own time is the engine's JSON reading (the app's, and the floor's). */
+const DECODERS = new Set(['decodedOrNull', 'utf8Text', 'parseJsonText', 'readReply']);
+
+/**
+ * The split of `from`..`to` (page times): the trace's own time by kind over every task in it (the
+ * part of a task inside the stretch), and the script's time shared out by the JS samples.
+ */
+export function splitOf(
+  events: TraceEvent[],
+  sync: { name: string; now: number },
+  from: number,
+  to: number,
+  profile?: CpuProfile,
+): Split | null {
+  const thread = mainThread(events, sync);
+  if (!thread) return null;
+  const { zero, spans, at } = thread;
+  const split: Split = {
+    wall: to - from,
+    script: 0,
+    decoding: 0,
+    reading: 0,
+    reactRender: 0,
+    reactCommit: 0,
+    style: 0,
+    layout: 0,
+    paint: 0,
+    gc: 0,
+    other: 0,
+    idle: 0,
+    named: false,
+  };
+  let busy = 0;
+  for (const task of outerTasks(spans, at, from, to)) {
+    const length = (task.end - task.start) / 1000;
+    // A task that runs over an end counts for its part inside.
+    const share = length === 0 ? 0 : (Math.min(to, at(task.end)) - Math.max(from, at(task.start))) / length;
+    busy += length * share;
+    for (const [key, ms] of ownTimes(task, spans)) {
+      const kind = key.split(':')[0]!;
+      const part = ms * share;
+      if (kind === 'script') split.script += part;
+      else if (kind === 'style') split.style += part;
+      else if (kind === 'layout') split.layout += part;
+      else if (kind === 'paint') split.paint += part;
+      else if (kind === 'gc') split.gc += part;
+      else split.other += part;
+    }
+  }
+  split.idle = Math.max(0, split.wall - busy);
+  if (profile) {
+    const counts = { decoding: 0, reading: 0, reactRender: 0, reactCommit: 0, rest: 0 };
+    let names = 0;
+    for (const frames of samplesIn(profile, zero, from, to)) {
+      const named = frames.map((frame) => frame.functionName);
+      if (named.some((name) => COMMIT.test(name) || RENDER.test(name))) names++;
+      if (DECODING.test(named[0]!) || named.some((name) => DECODERS.has(name))) counts.decoding++;
+      else if (named.some((name) => COMMIT.test(name))) counts.reactCommit++;
+      else if (named.some((name) => READING.test(name))) counts.reading++;
+      else if (named.some((name) => RENDER.test(name))) counts.reactRender++;
+      else if (named[0] !== '(garbage collector)') counts.rest++;
+    }
+    const sampled = counts.decoding + counts.reading + counts.reactRender + counts.reactCommit + counts.rest;
+    split.named = names > 0;
+    if (sampled > 0) {
+      // The samples say how the script's time was shared; the trace says how long it was.
+      const of = (n: number) => (split.script * n) / sampled;
+      split.decoding = of(counts.decoding);
+      if (split.named) {
+        split.reading = of(counts.reading);
+        split.reactRender = of(counts.reactRender);
+        split.reactCommit = of(counts.reactCommit);
+      }
+    }
+  }
+  return split;
+}
+
+/** A split on one line: "script 54 (decoding 6, reading 5, React render 30, commit 5), style 13, …". */
+export function splitText(split: Split): string {
+  const ms = (n: number) => n.toFixed(0);
+  const parts = [`decoding ${ms(split.decoding)}`];
+  if (split.named)
+    parts.push(
+      `reading ${ms(split.reading)}`,
+      `React render ${ms(split.reactRender)}`,
+      `React commit ${ms(split.reactCommit)}`,
+    );
+  const rest =
+    split.script - split.decoding - (split.named ? split.reading + split.reactRender + split.reactCommit : 0);
+  parts.push(`other ${ms(Math.max(0, rest))}`);
+  return (
+    `${ms(split.wall)} ms: script ${ms(split.script)} (${parts.join(', ')}), style ${ms(split.style)}, ` +
+    `layout ${ms(split.layout)}, paint ${ms(split.paint)}, gc ${ms(split.gc)}, other tasks ${ms(split.other)}, ` +
+    `no task ${ms(split.idle)}`
+  );
 }
 
 export interface CpuProfile {

@@ -294,23 +294,21 @@ export function mediaMarkerPicture(product: ProductV2Model): string | null {
   return product.hasLive === true ? mediaMarkerPictures[1] : null;
 }
 
-/** The 360 or live-video marker over a picture, in its strip; nothing for an ad with neither. */
+/**
+ * The 360 or live-video marker over a picture, at its top end: one element, the picture in its own
+ * colours; nothing for an ad with neither.
+ */
 export function MediaMarker({ product, size }: { product: ProductV2Model; size: number }) {
   const name = mediaMarkerPicture(product);
   if (!name) return null;
-  return (
-    <span className="pc-strip">
-      <span className="pc-marker" data-marker={product.has360 === true ? '360' : 'live'}>
-        <CellIcon name={name} width={size} height={size} />
-      </span>
-    </span>
-  );
+  return <CellIcon name={name} width={size} height={size} className="pc-marker" />;
 }
 
 /**
- * The sideways picture pager with page dots. At first only the first picture is drawn; its
- * neighbours join once the user reaches for the pager or it has settled in view, and from then on
- * the shown page and its neighbours hold a picture, so long lists stay light.
+ * The sideways picture pager with page dots. At first only the first picture is drawn, the pages
+ * after it one empty box of their width; they join, each a page, once the user reaches for the
+ * pager or it has settled in view, and from then on the shown page and its neighbours hold a
+ * picture, so long lists stay light.
  */
 export function ImagePager(props: { images: readonly (string | null)[]; minDotsFrom: number }) {
   // A new reading direction starts the pager again at its first page.
@@ -350,11 +348,23 @@ function Pager({ images, minDotsFrom }: { images: readonly (string | null)[]; mi
         data-testid="image-pager"
         data-awake={awake ? 'true' : 'false'}
       >
-        {images.map((url, i) => (
-          <div className="pc-pager__page" key={i} aria-hidden={i !== page}>
-            {i === page || (awake && Math.abs(i - page) <= 1) ? <CellPicture url={url ?? ''} /> : null}
-          </div>
-        ))}
+        {awake || count === 0 ? (
+          images.map((url, i) => (
+            <div className="pc-pager__page" key={i} aria-hidden={i !== page}>
+              {Math.abs(i - page) <= 1 ? <CellPicture url={url ?? ''} /> : null}
+            </div>
+          ))
+        ) : (
+          <>
+            <div className="pc-pager__page" key={page} aria-hidden={false}>
+              <CellPicture url={images[page] ?? ''} />
+            </div>
+            {count > 1 && (
+              // The pages it does not draw yet, as one box of their width: the track scrolls as far.
+              <div className="pc-pager__rest" style={{ flexBasis: `${(count - 1) * 100}%` }} />
+            )}
+          </>
+        )}
       </div>
       {count >= minDotsFrom && (
         <div className="pc-dots" data-testid="page-dots" data-active={dots.active}>

@@ -331,8 +331,16 @@ export function byOrder(
     .map(([d]) => d);
 }
 
-export function byOrderPrimary(defs: readonly DefinitionV2Model[]): DefinitionV2Model[] {
-  return byOrder(defs, (d) => d.orderPrimary);
+/** The list's definitions in primary order, put in order once per list, not once per cell. */
+const primaryOrders = new WeakMap<readonly DefinitionV2Model[], readonly DefinitionV2Model[]>();
+
+export function byOrderPrimary(defs: readonly DefinitionV2Model[]): readonly DefinitionV2Model[] {
+  let ordered = primaryOrders.get(defs);
+  if (ordered === undefined) {
+    ordered = byOrder(defs, (d) => d.orderPrimary);
+    primaryOrders.set(defs, ordered);
+  }
+  return ordered;
 }
 
 export interface PrimaryValue {

@@ -20,6 +20,7 @@ import { TimerController } from '@/utils/timer_controller';
 import { Toasts } from '@/utils/toasts';
 
 import { AuctionClock } from './auction_clock';
+import { ImagePager } from './cell_parts';
 import {
   ProductApartmentListCell,
   ProductCellHostContext,
@@ -390,8 +391,8 @@ describe('the compare control', () => {
     const row = container.querySelector<HTMLElement>('.pc-swipe--on')!;
     const scrollTo = vi.fn();
     row.scrollTo = scrollTo;
-    // Until then the row keeps two empty slots of the actions' width, so it scrolls the same.
-    expect(row.querySelectorAll('.pc-swipe-action')).toHaveLength(2);
+    // Until then the row offers no action (its stylesheet keeps their room, e2e/product_cells).
+    expect(screen.queryByRole('button', { name: /appCompareButtonInCells/ })).toBeNull();
     expect(screen.queryByText('appCompareButtonInCells')).toBeNull();
     reach(row);
     const actions = screen.getAllByRole('button', { name: /appCompareButtonInCells/ });
@@ -469,7 +470,7 @@ describe('layout rules drawn', () => {
     expect(marker('.pc-classic__marker')).toBe(picture);
     cleanup();
     renderInApp(<ProductGridCell product={product} favoriteTapedAction={() => {}} />);
-    expect(marker('[data-marker] [data-icon]')).toBe(picture);
+    expect(marker('.pc-marker')).toBe(picture);
     if (picture !== null)
       expect(existsSync(join(__dirname, '../../../public/assets/images', picture))).toBe(true);
   });
@@ -498,6 +499,9 @@ describe('the picture pager', () => {
     renderInApp(<ProductGridCell product={threePictures()} favoriteTapedAction={() => {}} />);
     const pager = screen.getByTestId('image-pager');
     expect(drawn()).toEqual([0]);
+    // The pages not drawn yet keep the track's room as one box of their width.
+    expect(pager.children).toHaveLength(2);
+    expect((pager.lastElementChild as HTMLElement).style.flexBasis).toBe('200%');
     fireEvent.pointerDown(pager);
     expect(drawn()).toEqual([0, 1]);
     Object.defineProperty(pager, 'clientWidth', { value: 390, configurable: true });
@@ -505,6 +509,16 @@ describe('the picture pager', () => {
     fireEvent.scroll(pager);
     expect(screen.getByTestId('page-dots').dataset.active).toBe('1');
     expect(drawn()).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    ['no picture draws no page', [], 0],
+    ['one picture draws its page alone', ['/m/one.jpg'], 1],
+  ])('%s', (_, images, pages) => {
+    renderInApp(<ImagePager images={images} minDotsFrom={2} />);
+    const pager = screen.getByTestId('image-pager');
+    expect(pager.children).toHaveLength(pages);
+    expect(within(pager).queryAllByTestId('cell-picture')).toHaveLength(pages);
   });
 
   it('a pager that stays in view fetches its next picture by itself; one scrolled past does not', () => {

@@ -279,8 +279,9 @@ function ClassicRow({
   const heart = tintedClass(heartPicture, 'var(--vm-red-color)');
 
   // The compare actions are mounted once the user reaches for the row: a list mounting rows as it
-  // scrolls builds only the card. Until then two empty slots of the same width keep the row
-  // scrolling the same way. (The row's opening scroll onto its card is no reach.)
+  // scrolls builds only the card. Until then the row's stylesheet keeps two empty slots of the
+  // same width on its sides, so it scrolls the same way with no element of their own. (The row's
+  // opening scroll onto its card is no reach.)
   const action = armed ? (
     <button
       type="button"
@@ -292,9 +293,7 @@ function ClassicRow({
       <CellIcon name="auction_bid_plus.svg" width={16} height={16} color="#fff" />
       <span>{t('appCompareButtonInCells')}</span>
     </button>
-  ) : (
-    <span className="pc-swipe-action" aria-hidden="true" />
-  );
+  ) : null;
 
   let slotContent: ReactNode = null;
   // Its own clock per ad: one that turned red stays red for that ad only.
@@ -334,17 +333,14 @@ function ClassicRow({
       <RowPicture url={product.coverImage ?? ''}>
         {(pinned || marker !== null) && (
           <div className="pc-classic__strip">
-            {pinned ? (
+            {pinned &&
               rowIcon({
                 name: 'ic_product_pinned.svg',
                 tint: 'var(--vm-red-color)',
                 className: 'pc-classic__pin',
                 width: 14,
                 height: 14,
-              })
-            ) : (
-              <span />
-            )}
+              })}
             {marker !== null &&
               rowIcon({ name: marker, className: 'pc-classic__marker', width: 31, height: 31 })}
           </div>
@@ -457,7 +453,7 @@ function ClassicRow({
   return (
     <div
       key={track}
-      className="pc-swipe pc-swipe--on"
+      className={armed ? 'pc-swipe pc-swipe--on' : 'pc-swipe pc-swipe--on pc-swipe--unarmed'}
       ref={swipe}
       data-swipe-key={`index: ${index}`}
       onPointerDown={arm}

@@ -1,4 +1,10 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import {
   elementScroll,
   observeElementOffset,
@@ -381,6 +387,25 @@ function VirtualRows({
   return view;
 }
 
+/** Pull to refresh; redrawn only when it is turned on or off (a grid has none). */
+const ListingRefresher = memo(function ListingRefresher({
+  disabled,
+  onRefresh,
+}: {
+  disabled: boolean;
+  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+}) {
+  return (
+    <IonRefresher slot="fixed" disabled={disabled} onIonRefresh={onRefresh}>
+      <IonRefresherContent pullingIcon={null} refreshingSpinner={null}>
+        <span className="vm-listing__refresh">
+          <IonSpinner name="crescent" />
+        </span>
+      </IonRefresherContent>
+    </IonRefresher>
+  );
+});
+
 /**
  * The listing's rows, virtualised: only the rows near the viewport are in the page, so a long list
  * costs what a screenful costs. Row 0 is the golden strip slot; the next page is asked for while
@@ -418,6 +443,11 @@ export function ListingProductsBody() {
   const { theme, locale } = useAppearance();
   const appearance = useMemo(() => ({ theme, locale }), [theme, locale]);
 
+  const refresh = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) => void model.refresh().then(() => event.detail.complete()),
+    [model],
+  );
+
   const host = useMemo<ProductCellHost>(
     () => ({ findProduct: (id) => model.findProduct(id), notify: () => model.outsideChanged() }),
     [model],
@@ -442,19 +472,7 @@ export function ListingProductsBody() {
       <ProductCellHostContext.Provider value={host}>
         <ClassicRowsAppearance.Provider value={appearance}>
           <IonContent ref={content} className="vm-listing__content" scrollEvents={false}>
-            <IonRefresher
-              slot="fixed"
-              disabled={model.listStyle === ProductListStyle.grid}
-              onIonRefresh={(event) => {
-                void model.refresh().then(() => event.detail.complete());
-              }}
-            >
-              <IonRefresherContent pullingIcon={null} refreshingSpinner={null}>
-                <span className="vm-listing__refresh">
-                  <IonSpinner name="crescent" />
-                </span>
-              </IonRefresherContent>
-            </IonRefresher>
+            <ListingRefresher disabled={model.listStyle === ProductListStyle.grid} onRefresh={refresh} />
             <div className="pc-host">{body}</div>
           </IonContent>
         </ClassicRowsAppearance.Provider>
