@@ -81,3 +81,46 @@ test('a failed load says so and loads again on retry; close returns nothing', as
   const query = (await page.evaluate(() => window.__velmart!.listingQuery())) as Record<string, unknown>;
   expect(query.priceFrom ?? null).toBeNull();
 });
+
+for (const [locale, tooLarge] of [
+  ['ar-SY', 'المبلغ كبير جداً'],
+  ['en-US', 'Amount too large'],
+] as const) {
+  test.describe(`a price too large to go out (${locale})`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('is told on its field and keeps the screen open; a price that fits then goes out', async ({
+      page,
+    }) => {
+      await openShell(page);
+      const screen = (await openRoute(page, '/filterScreen', 'cars_for_sale')).getByTestId(
+        'filter-main-screen',
+      );
+      const from = screen.getByTestId('filter-price-from');
+      await from.fill('9'.repeat(5000));
+      await expect(screen.getByTestId('filter-price-from-error')).toHaveText(tooLarge);
+      await expect(from).toHaveAttribute('aria-invalid', 'true');
+      await page.getByTestId('filter-keyboard-done').click();
+      await expect(page.getByTestId('keyboard-actions-bar')).toHaveCount(0);
+      if (process.env.FILTER_SHOTS)
+        await page.screenshot({ path: `/tmp/filter_price_too_large_${locale}.png` });
+      await screen.getByTestId('filter-apply').click();
+      await expect(screen).toBeVisible();
+      expect(await closedWith(page, '/filterScreen')).toBeNull();
+      const untouched = (await page.evaluate(() => window.__velmart!.listingQuery())) as Record<
+        string,
+        unknown
+      >;
+      expect(untouched.priceFrom ?? null).toBeNull();
+
+      await from.fill('1000');
+      await expect(screen.getByTestId('filter-price-from-error')).toHaveCount(0);
+      await page.getByTestId('filter-keyboard-done').click();
+      await expect(page.getByTestId('keyboard-actions-bar')).toHaveCount(0);
+      await screen.getByTestId('filter-apply').click();
+      await expect.poll(() => closedWith(page, '/filterScreen')).toMatchObject({ result: [true, true] });
+      const query = (await page.evaluate(() => window.__velmart!.listingQuery())) as Record<string, unknown>;
+      expect(query.priceFrom).toBe(1000);
+    });
+  });
+}

@@ -3,8 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
-import { ModelScope } from '@/abstract/model_scope';
+import { ModelScope, ScreenModelContext } from '@/abstract/model_scope';
+import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { CategoryModel } from '@/models/categories/category_model';
+import { FilterCategory } from '@/models/categories/filter_category';
 import { PaymentObject } from '@/models/payment_object';
 import { PaymentResultModel } from '@/models/payment_result';
 import { ProductModel } from '@/models/products/product_model';
@@ -12,13 +14,24 @@ import { ProductV2Model } from '@/models/products/product_v2_model';
 import { ApiResponse } from '@/repository/network/api_response';
 import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
-import { AuctionTagEnum, AuctionTypeEnum, PaymentGatewayEnum } from '@/resources/enums';
+import {
+  AuctionTagEnum,
+  AuctionTypeEnum,
+  DefinitionsRangeTypeEnum,
+  DefinitionsTypeEnum,
+  FilterType,
+  PaymentGatewayEnum,
+} from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
 import {
   CreateJobDetailsScreenModel,
   type JobDetailsRepository,
 } from '@/screens/create_job/create_job_details_screen_model';
 import { CreateJobDetailsView } from '@/screens/create_job/create_job_details_view';
+import { FilterMainScreenModel } from '@/screens/filter/filter_main_screen_model';
+import { FilterMainView } from '@/screens/filter/filter_main_view';
+import { FilterRangeScreenModel } from '@/screens/filter/filter_range_screen_model';
+import { FilterRangeView } from '@/screens/filter/filter_range_view';
 import PostAdTypeScreen from '@/screens/post_ad/post_ad_type_screen';
 import { PostAdTypeScreenModel } from '@/screens/post_ad/post_ad_type_screen_model';
 import { PostAdViewModel } from '@/screens/post_ad/post_ad_view_model';
@@ -26,9 +39,11 @@ import { AuctionActiveWidget } from '@/screens/product_details/bid_box/auction_a
 import { DetailsModelContext } from '@/screens/product_details/core/details_context';
 import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
 import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
+import { startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { AddCreditScreen } from '@/ui_components/add_credit_card/add_credit_screen';
 import { openChangePriceBottomSheet } from '@/ui_components/owner_sheets/owner_sheets';
+import { rangeEntry } from '@/utils/filter/filter_entries';
 import { ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 import { Toasts } from '@/utils/toasts';
 
@@ -200,6 +215,69 @@ async function salary(text: string): Promise<Outcome> {
   return { shown, messages: errorOf('salary-min'), sent: model.minSalaryError ? [] : [wire.minSalary] };
 }
 
+/** What the wire carries for a value. */
+const onWire = (value: unknown): unknown => JSON.parse(JSON.stringify({ value })).value;
+
+/** The filter screen's lowest price; what goes out is the listing query's, once the page closes. */
+async function filterPrice(text: string): Promise<Outcome> {
+  const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
+  await ProductsRepository.instance.resetFilter();
+  const set = FilterCategory.fromJson({
+    commonFilters: [
+      {
+        defId: 50,
+        type: 0,
+        rangeType: DefinitionsRangeTypeEnum.both,
+        name: 'Price',
+        filterGroupUri: 'PriceFilter',
+      },
+    ],
+    filters: [],
+  });
+  const model = new FilterMainScreenModel('cars', {
+    getFilterList: () => Promise.resolve(ApiResponse.withPayload(200, set)),
+    products: ProductsRepository.instance,
+    style: () => FilterType.modern,
+  });
+  startPage('/filterScreen', () => model, 'cars');
+  renderInApp(
+    <ScreenModelContext.Provider value={model}>
+      <FilterMainView testId="filter-main-screen" />
+    </ScreenModelContext.Provider>,
+  );
+  await run(0);
+  paste(inputOf('filter-price-from'), text);
+  const shown = inputOf('filter-price-from').value;
+  await tap('filter-apply');
+  const sent = back.mock.calls.length > 0 ? [onWire(ProductsRepository.instance.mainFilter.priceFrom)] : [];
+  return { shown, messages: errorOf('filter-price-from'), sent };
+}
+
+/** The lower side of a filter's number range; what goes out is its entry in the query. */
+async function filterRange(text: string): Promise<Outcome> {
+  const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
+  const definition = new CategoryDifinitionV2Model({
+    defId: 104,
+    type: DefinitionsTypeEnum.int,
+    rangeType: DefinitionsRangeTypeEnum.both,
+    filterGroupUri: 'mileage',
+    rangeFilterMin: '',
+    rangeFilterMax: '',
+  });
+  const model = startPage('/filterRangeScreen', FilterRangeScreenModel, [definition, null]);
+  renderInApp(
+    <ScreenModelContext.Provider value={model}>
+      <FilterRangeView />
+    </ScreenModelContext.Provider>,
+  );
+  await run(0);
+  paste(inputOf('range-min'), text);
+  const shown = inputOf('range-min').value;
+  await tap('picker-apply');
+  const sent = back.mock.calls.length > 0 ? [onWire(rangeEntry(definition)?.valueMin ?? null)] : [];
+  return { shown, messages: errorOf('range-min'), sent };
+}
+
 const fields = {
   'post-ad price': postAd('price'),
   'post-ad reserve price': postAd('reserve'),
@@ -209,6 +287,8 @@ const fields = {
   'change price': changePrice,
   'top-up': topUp,
   'job salary': salary,
+  'filter price': filterPrice,
+  'filter range side': filterRange,
 };
 type FieldName = keyof typeof fields;
 
@@ -246,6 +326,9 @@ const table: [string, string, Record<FieldName, Outcome>][] = [
       'change price': refused('', NEW_PRICE),
       'top-up': refused('', REQUIRED),
       'job salary': refused('', REQUIRED),
+      // A filter side left empty is no bound.
+      'filter price': took('', null),
+      'filter range side': took('', null),
     },
   ],
   [
@@ -260,6 +343,8 @@ const table: [string, string, Record<FieldName, Outcome>][] = [
       'change price': took('1,500', 1500),
       'top-up': took('1,500', 1500),
       'job salary': took('1,500', 1500),
+      'filter price': took('1,500', 1500),
+      'filter range side': took('1,500', 1500),
     },
   ],
   [
@@ -276,6 +361,8 @@ const table: [string, string, Record<FieldName, Outcome>][] = [
       'change price': took('0', 0),
       'top-up': refused('0', TOP_UP),
       'job salary': refused('0', REQUIRED),
+      'filter price': took('0', 0),
+      'filter range side': took('0', 0),
     },
   ],
   [
@@ -291,6 +378,9 @@ const table: [string, string, Record<FieldName, Outcome>][] = [
       'top-up': refused('1,500.5', TOP_UP),
       // A salary is paid to the cent.
       'job salary': took('1,500.5', 1500.5),
+      // A lower bound rounds down, so the query is never narrower than typed.
+      'filter price': took('1,500.5', 1500),
+      'filter range side': took('1,500.5', 1500),
     },
   ],
   [
@@ -305,6 +395,8 @@ const table: [string, string, Record<FieldName, Outcome>][] = [
       'change price': refused('1,500.5', NEW_PRICE),
       'top-up': refused('1,500.5', TOP_UP),
       'job salary': took('1,500.5', 1500.5),
+      'filter price': took('1,500.5', 1500),
+      'filter range side': took('1,500.5', 1500),
     },
   ],
   [
@@ -321,6 +413,9 @@ const table: [string, string, Record<FieldName, Outcome>][] = [
       'change price': refused('', TOO_LARGE),
       'top-up': refused('', TOO_LARGE),
       'job salary': refused('', TOO_LARGE),
+      // The filters' sides have no length of their own either.
+      'filter price': took(G16, 1234567890123456),
+      'filter range side': took(G16, 1234567890123456),
     },
   ],
   ...(
@@ -341,6 +436,8 @@ const table: [string, string, Record<FieldName, Outcome>][] = [
       'change price': refused('', TOO_LARGE),
       'top-up': refused('', TOO_LARGE),
       'job salary': refused('', TOO_LARGE),
+      'filter price': refused(grouped(text), TOO_LARGE),
+      'filter range side': refused(grouped(text), TOO_LARGE),
     },
   ]),
 ];

@@ -22,6 +22,7 @@ import {
   resetAction,
   selectStartingPrimaryValues,
 } from '@/utils/filter/filter_apply';
+import { isTooLargeAmount } from '@/utils/filter/filter_numbers';
 import {
   type FilterScreenState,
   FilterVariant,
@@ -238,8 +239,19 @@ export abstract class FilterMainCoreModel extends BaseViewModel implements Filte
     this.update();
   }
 
-  /** The apply button: writes the query and keeps the lists; the result to close with. */
-  apply(): FilterScreenResult {
+  /**
+   * The apply button: writes the query and keeps the lists; the result to close with. A price too
+   * large to go out, which its field already says, keeps the page open with nothing written.
+   */
+  apply(): FilterScreenResult | null {
+    if (isTooLargeAmount(this.priceFromText)) {
+      this.priceFromFocusNode.requestFocus();
+      return null;
+    }
+    if (isTooLargeAmount(this.priceToText)) {
+      this.priceToFocusNode.requestFocus();
+      return null;
+    }
     return applyAction(this, this.variant, { repo: this.sources.products, style: this.style });
   }
 

@@ -12,7 +12,7 @@ import { t } from '@/utils/localization';
 
 import { FilterRows } from './components/filter_row_list';
 import { FilterScreenFrame, useCloseOnce } from './components/filter_screen_frame';
-import { FilterNumberField } from './components/number_field';
+import { FilterNumberField, TooLargeMessage, useTooLarge } from './components/number_field';
 import { FilterMainCoreModel } from './filter_main_screen_model';
 
 import './filter_main_screen.css';
@@ -24,6 +24,7 @@ function PriceField(props: {
   focusNode: FocusNode;
   hint: string;
   testId: string;
+  invalid: boolean;
 }) {
   return <FilterNumberField {...props} formatters={pickFormatter} className="vm-filter-price__field" />;
 }
@@ -34,6 +35,8 @@ function PriceBlock({ definition, rtl }: { definition: CategoryDifinitionV2Model
   const unit = definition.unit ?? '';
   const rangeType = definition.rangeType ?? DefinitionsRangeTypeEnum.min;
   const both = rangeType === DefinitionsRangeTypeEnum.both;
+  const fromTooLarge = useTooLarge(model.priceFromController);
+  const toTooLarge = useTooLarge(model.priceToController);
   // An upper-bound-only price is typed as the upper bound, so "up to X" is not sent as "from X".
   const single =
     rangeType === DefinitionsRangeTypeEnum.max
@@ -41,8 +44,14 @@ function PriceBlock({ definition, rtl }: { definition: CategoryDifinitionV2Model
           controller: model.priceToController,
           focusNode: model.priceToFocusNode,
           hint: `${t('appFilterPriceMax')} ${unit}`,
+          invalid: toTooLarge,
         }
-      : { controller: model.priceFromController, focusNode: model.priceFromFocusNode, hint: ` ${unit}` };
+      : {
+          controller: model.priceFromController,
+          focusNode: model.priceFromFocusNode,
+          hint: ` ${unit}`,
+          invalid: fromTooLarge,
+        };
   return (
     <section className="vm-filter-price" data-testid="filter-price">
       <div className="vm-filter-price__title">{definition.name ?? ''}</div>
@@ -54,6 +63,7 @@ function PriceBlock({ definition, rtl }: { definition: CategoryDifinitionV2Model
               focusNode={model.priceFromFocusNode}
               hint={`${t('appFilterPriceMin')} ${unit}`}
               testId="filter-price-from"
+              invalid={fromTooLarge}
             />
             <TintedAssetIcon
               name="ic_back_right_arrow.svg"
@@ -67,12 +77,21 @@ function PriceBlock({ definition, rtl }: { definition: CategoryDifinitionV2Model
               focusNode={model.priceToFocusNode}
               hint={`${t('appFilterPriceMax')} ${unit}`}
               testId="filter-price-to"
+              invalid={toTooLarge}
             />
           </>
         ) : (
           <PriceField {...single} testId="filter-price-single" />
         )}
       </div>
+      {both
+        ? (fromTooLarge || toTooLarge) && (
+            <div className="vm-filter-field-errors">
+              {fromTooLarge && <TooLargeMessage testId="filter-price-from" />}
+              {toTooLarge && <TooLargeMessage testId="filter-price-to" atEnd />}
+            </div>
+          )
+        : single.invalid && <TooLargeMessage testId="filter-price-single" />}
     </section>
   );
 }

@@ -4,7 +4,7 @@ import { isYearGroup, yearText } from '@/models/filter/model_year';
 import { DefinitionsRangeTypeEnum } from '@/resources/enums';
 import type { RouteArgs } from '@/routing/route_names';
 import { TextEditingController } from '@/ui_components/text_fields/text_editing_controller';
-import { readAmount } from '@/utils/filter/filter_numbers';
+import { isTooLargeAmount, readAmount } from '@/utils/filter/filter_numbers';
 
 /** One drop-down choice: a value's name as both value and label. */
 export interface RangeItem {
@@ -124,10 +124,15 @@ export class FilterRangeScreenModel extends BaseViewModel {
 
   /**
    * Apply: writes the sides into the definition and answers what the page closes with, or null
-   * when it stays open (a one-sided definition without its side). An upper side below the lower
-   * one is dropped; an emptied upper side removes the stored one.
+   * when it stays open (a one-sided definition without its side, a typed side too large). An upper
+   * side below the lower one is dropped; an emptied upper side removes the stored one.
    */
   apply(): string[] | null {
+    // A typed side too large to go out is said on its field; nothing is written.
+    if (!this.isListMode) {
+      const tooLarge = isTooLargeAmount(this.minController.text);
+      if (tooLarge || (this.isTwoSided && isTooLargeAmount(this.maxController.text))) return null;
+    }
     let min = this.minController.text.trim();
     if (this.isListMode && this.selectedMin !== null) min = this.selectedMin;
     if (!this.isTwoSided) {

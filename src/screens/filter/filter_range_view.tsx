@@ -20,7 +20,7 @@ import { TintedAssetIcon } from '@/ui_components/tinted_asset_icon';
 import { t } from '@/utils/localization';
 
 import { FilterPickerBody, PickerApplyButton } from './components/filter_picker_body';
-import { FilterNumberField } from './components/number_field';
+import { FilterNumberField, TooLargeMessage, useTooLarge } from './components/number_field';
 import { FilterRangeScreenModel, type RangeItem } from './filter_range_screen_model';
 
 import './filter_main_screen.css';
@@ -43,6 +43,7 @@ function RangeField(props: {
   hint: string;
   formatters: TextInputFormatter[];
   testId: string;
+  invalid: boolean;
 }) {
   return <FilterNumberField {...props} className="vm-range-field" />;
 }
@@ -101,6 +102,8 @@ export function FilterRangeView() {
   const formatters = pickFormatter(definition);
   const twoSided = model.isTwoSided;
   const list = model.isListMode;
+  const minTooLarge = useTooLarge(model.minController) && !list;
+  const maxTooLarge = useTooLarge(model.maxController) && !list && twoSided;
 
   const apply = () => {
     if (closed.current) return;
@@ -137,6 +140,7 @@ export function FilterRangeView() {
                 hint={twoSided ? `${t('appFilterPriceMin')} ${unit}` : ` ${unit}`}
                 formatters={formatters}
                 testId="range-min"
+                invalid={minTooLarge}
               />
             )}
           </div>
@@ -165,12 +169,19 @@ export function FilterRangeView() {
                     hint={`${t('appFilterPriceMax')} ${unit}`}
                     formatters={formatters}
                     testId="range-max"
+                    invalid={maxTooLarge}
                   />
                 )}
               </div>
             </>
           )}
         </div>
+        {(minTooLarge || maxTooLarge) && (
+          <div className="vm-filter-field-errors">
+            {minTooLarge && <TooLargeMessage testId="range-min" />}
+            {maxTooLarge && <TooLargeMessage testId="range-max" atEnd />}
+          </div>
+        )}
       </FilterPickerBody>
     </IonPage>
   );

@@ -379,6 +379,9 @@ describe('typed numbers', () => {
     ['blank after trimming is none', '  ', ' ', [null, null]],
     ['text that is not a number counts as 0', 'abc', '1.2.3', [0, 0]],
     ['a fraction below one', '0.5', '0.5', [0, 1]],
+    // The filter screen refuses these on their fields; a stored or linked one never goes out rounded.
+    ['past the largest exact whole number, as not a number', '9007199254740993', '9'.repeat(5000), [0, 0]],
+    ['the largest exact whole number itself', '9,007,199,254,740,991', '', [9007199254740991, null]],
   ])('price: %s ("%s", "%s")', (_name, from, to, expected) => {
     expect(price(from, to)).toEqual(expected);
   });
@@ -388,6 +391,7 @@ describe('typed numbers', () => {
     ['decimal "2.5" completes: min rounds down, max up', '2.5', '2.5', 3, [[3, 2, 3]]],
     ['intAsList with only a max', '', '2015', 7, [[7, -1, 2015]]],
     ['a side that is not a number is no bound', 'abc', '20', 0, [[0, -1, 20]]],
+    ['a side past the largest exact number is no bound', '9'.repeat(5000), '20', 0, [[0, -1, 20]]],
     ['both empty: no entry', '', '', 0, []],
   ])('range: %s', (_name, min, max, type, expected) => {
     expect(range(min, max, type)).toEqual(expected);

@@ -4,13 +4,28 @@
  * a lower bound rounds down and an upper bound up, so the query is never narrower than typed.
  */
 
+import { LARGEST_AMOUNT } from '@/resources/amounts';
+
 const AMOUNT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
-/** The number a typed amount holds: null when it is blank, NaN when it is not a number. */
+const cleanedOf = (text: string | null | undefined) => (text ?? '').trim().split(',').join('');
+
+/**
+ * The number a typed amount holds: null when it is blank, NaN when it is not a number or one too
+ * large to go out exactly (a query never carries Infinity, null or a rounded bound for it).
+ */
 export function readAmount(text: string | null | undefined): number | null {
-  const cleaned = (text ?? '').trim().split(',').join('');
+  const cleaned = cleanedOf(text);
   if (cleaned === '') return null;
-  return AMOUNT.test(cleaned) ? Number(cleaned) : Number.NaN;
+  if (!AMOUNT.test(cleaned)) return Number.NaN;
+  const value = Number(cleaned);
+  return Math.abs(value) <= LARGEST_AMOUNT ? value : Number.NaN;
+}
+
+/** Whether a typed amount is a number, but one too large to go out exactly: its field refuses it. */
+export function isTooLargeAmount(text: string | null | undefined): boolean {
+  const cleaned = cleanedOf(text);
+  return AMOUNT.test(cleaned) && Number.isNaN(readAmount(cleaned));
 }
 
 /** A lower price: none when blank, 0 when it is not a number. */

@@ -9,13 +9,15 @@ import { StringOptions } from '@/utils/localization';
 
 import '@/screens/filter/filter_main_screen.css';
 
-/** Closes the page with a result once, however fast the taps come. */
+/** Closes the page with a result once, however fast the taps come; a null result keeps it open. */
 export function useCloseOnce(): (result: () => unknown) => void {
   const closed = useRef(false);
   return (result) => {
     if (closed.current) return;
+    const value = result();
+    if (value === null) return;
     closed.current = true;
-    AppNavigator.back(result());
+    AppNavigator.back(value);
   };
 }
 
