@@ -3,53 +3,39 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
-import { ModelScope, ScreenModelContext } from '@/abstract/model_scope';
+import { ScreenModelContext } from '@/abstract/model_scope';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { CategoryModel } from '@/models/categories/category_model';
 import { FilterCategory } from '@/models/categories/filter_category';
-import { PaymentObject } from '@/models/payment_object';
-import { PaymentResultModel } from '@/models/payment_result';
 import { ProductModel } from '@/models/products/product_model';
-import { ProductV2Model } from '@/models/products/product_v2_model';
-import { ApiResponse } from '@/repository/network/api_response';
-import { PaymentRepository } from '@/repository/repos_files/repo_payment';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
-import {
-  AuctionTagEnum,
-  AuctionTypeEnum,
-  DefinitionsRangeTypeEnum,
-  DefinitionsTypeEnum,
-  FilterType,
-  PaymentGatewayEnum,
-} from '@/resources/enums';
+import { AuctionTypeEnum, DefinitionsRangeTypeEnum, DefinitionsTypeEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import {
-  CreateJobDetailsScreenModel,
-  type JobDetailsRepository,
-} from '@/screens/create_job/create_job_details_screen_model';
-import { CreateJobDetailsView } from '@/screens/create_job/create_job_details_view';
-import { FilterMainScreenModel } from '@/screens/filter/filter_main_screen_model';
-import { FilterMainView } from '@/screens/filter/filter_main_view';
 import { FilterRangeScreenModel } from '@/screens/filter/filter_range_screen_model';
 import { FilterRangeView } from '@/screens/filter/filter_range_view';
+import { showFilterScreen } from '@/screens/filter/test_support/filter_screen';
 import PostAdTypeScreen from '@/screens/post_ad/post_ad_type_screen';
 import { PostAdTypeScreenModel } from '@/screens/post_ad/post_ad_type_screen_model';
 import { PostAdViewModel } from '@/screens/post_ad/post_ad_view_model';
-import { AuctionActiveWidget } from '@/screens/product_details/bid_box/auction_active_view';
-import { DetailsModelContext } from '@/screens/product_details/core/details_context';
-import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
-import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
 import { startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
-import { AddCreditScreen } from '@/ui_components/add_credit_card/add_credit_screen';
-import { openChangePriceBottomSheet } from '@/ui_components/owner_sheets/owner_sheets';
 import { rangeEntry } from '@/utils/filter/filter_entries';
 import { ModalSheets } from '@/utils/modal_bottom_sheet/sheet_routes';
 import { Toasts } from '@/utils/toasts';
 
+import {
+  errorOf,
+  inputOf,
+  openBidBox,
+  openChangePrice,
+  type OpenedAmountField,
+  openSalary,
+  openTopUp,
+} from './test_support/amount_fields';
+
 // Every amount field the app sends, given the same pastes: what the field shows, what it says and
-// what goes out. Buy now sends the ad's own buy-now amount and the rental pages send no typed
-// amount, so neither has a field here.
+// what goes out. Buy now sends the ad's own buy-now amount, so it has no field here; the rental
+// pages' one typed amount is their filter's range side.
 
 /** What a field did with a paste: what it shows, the messages the user saw, and what went out. */
 interface Outcome {
@@ -60,12 +46,6 @@ interface Outcome {
 
 /** A paste: the field's text replaced by `text` in one edit, as a paste over a selection does. */
 const paste = (field: HTMLInputElement, text: string) => fireEvent.change(field, { target: { value: text } });
-const inputOf = (testId: string) =>
-  (screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId)) as HTMLInputElement;
-const errorOf = (testId: string) => {
-  const text = screen.queryByTestId(`${testId}-error`)?.textContent ?? '';
-  return text === '' ? [] : [text];
-};
 const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tap = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
 
@@ -104,115 +84,16 @@ function postAd(amount: 'price' | 'reserve' | 'buyNow') {
   };
 }
 
-/** The bid box over a last bid of 500 at a rate of 100; with the switch on, the amount is the auto-bid limit. */
-function bidBox({ auto }: { auto: boolean }) {
+/** A field of the kit given `text` as a paste: what it shows, what it says and what went out. */
+function pasted(open: () => OpenedAmountField | Promise<OpenedAmountField>, wire = (sent: unknown) => sent) {
   return async (text: string): Promise<Outcome> => {
-    const sent: unknown[] = [];
-    let now = 0;
-    const kit = fakeDeps({
-      loggedIn: true,
-      now: () => now,
-      products: {
-        auctionAddBid: async (_id: unknown, amount: unknown, isAuto: unknown) => {
-          sent.push({ amount, isAuto });
-          return ApiResponse.withPayload(200, '') as never;
-        },
-      },
-    });
-    const product = ProductV2Model.fromJson({
-      id: 1,
-      type: AuctionTypeEnum.auction,
-      tag: AuctionTagEnum.today,
-      bidRate: 100,
-      startingPrice: 100,
-      endDate: '2099-01-01T00:00:00',
-      history: [{ id: 'b', bidderId: 'user-b', bidderName: 'Nora', bidAmmount: 500 }],
-    });
-    const model = new ProductsDetailsScreenModel(product, kit.deps);
-    model.isMounted = true;
-    model.highestBid = 500;
-    model.bidValue = 600;
-    model.isAutoBidOn = auto;
-    renderInApp(
-      <DetailsModelContext.Provider value={model}>
-        <AuctionActiveWidget />
-      </DetailsModelContext.Provider>,
-    );
-    const field = screen.getByTestId('bid-box-field') as HTMLInputElement;
-    paste(field, '');
-    paste(field, text);
-    const shown = field.value;
-    // The first tap arms the confirmation, the second places the bid.
-    await tap('bid-box-bid');
-    now += 1500;
-    await tap('bid-box-bid');
-    await run(0);
-    model.onClose();
-    return { shown, messages: [...kit.log.errors, ...kit.log.infos], sent };
+    const opened = await open();
+    paste(opened.field, '');
+    paste(opened.field, text);
+    const shown = opened.field.value;
+    await opened.submit();
+    return { shown, messages: opened.messages(), sent: opened.sent().map(wire) };
   };
-}
-
-async function changePrice(text: string): Promise<Outcome> {
-  const send = vi
-    .spyOn(ProductsRepository.instance, 'chengProductPrice')
-    .mockResolvedValue(ApiResponse.withPayload(200, null) as never);
-  renderInApp(<main />);
-  void openChangePriceBottomSheet(7, '1,000');
-  await run(300);
-  paste(inputOf('owner-price'), text);
-  const shown = inputOf('owner-price').value;
-  await tap('owner-price-submit');
-  await run(0);
-  return { shown, messages: errorOf('owner-price'), sent: send.mock.calls.map(([, price]) => price) };
-}
-
-async function topUp(text: string): Promise<Outcome> {
-  const pay = vi
-    .spyOn(PaymentRepository.instance, 'paymentAction')
-    .mockResolvedValue(ApiResponse.withPayload<PaymentResultModel | string>(200, new PaymentResultModel()));
-  PaymentRepository.instance.currentGateway = PaymentGatewayEnum.portvaleBank;
-  renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={() => undefined} />);
-  paste(inputOf('pay-amount'), text);
-  paste(inputOf('pay-card-number'), '4111111111111111');
-  paste(inputOf('pay-holder'), 'Rana Haddad');
-  paste(inputOf('pay-expiry'), '1230');
-  paste(inputOf('pay-cvv'), '123');
-  const shown = inputOf('pay-amount').value;
-  await tap('pay-button');
-  return {
-    shown,
-    messages: errorOf('pay-amount'),
-    sent: pay.mock.calls.map(([request]) => request.toJSON().amount),
-  };
-}
-
-/** The job's lowest salary; what goes out is the opportunity's, once the field's own check passes. */
-async function salary(text: string): Promise<Outcome> {
-  const ok = <T,>(payload: T) => ApiResponse.withPayload(200, payload);
-  const repo = {
-    getJobCountries: async () => ok([]),
-    getNationalities: async () => ok([]),
-    getJobSearch: async () => ok([]),
-    getCountryCities: async () => ok([]),
-  } as unknown as JobDetailsRepository;
-  let model!: CreateJobDetailsScreenModel;
-  renderInApp(
-    <ModelScope
-      type={CreateJobDetailsScreenModel}
-      create={() => (model = new CreateJobDetailsScreenModel(undefined, repo))}
-    >
-      <CreateJobDetailsView />
-    </ModelScope>,
-  );
-  await run(300);
-  paste(inputOf('salary-min'), text);
-  const shown = inputOf('salary-min').value;
-  act(() => {
-    model.validate();
-    model.update();
-  });
-  const wire = JSON.parse(JSON.stringify(model.buildOpportunity())) as Record<string, unknown>;
-  return { shown, messages: errorOf('salary-min'), sent: model.minSalaryError ? [] : [wire.minSalary] };
 }
 
 /** What the wire carries for a value. */
@@ -234,17 +115,7 @@ async function filterPrice(text: string): Promise<Outcome> {
     ],
     filters: [],
   });
-  const model = new FilterMainScreenModel('cars', {
-    getFilterList: () => Promise.resolve(ApiResponse.withPayload(200, set)),
-    products: ProductsRepository.instance,
-    style: () => FilterType.modern,
-  });
-  startPage('/filterScreen', () => model, 'cars');
-  renderInApp(
-    <ScreenModelContext.Provider value={model}>
-      <FilterMainView testId="filter-main-screen" />
-    </ScreenModelContext.Provider>,
-  );
+  showFilterScreen(set);
   await run(0);
   paste(inputOf('filter-price-from'), text);
   const shown = inputOf('filter-price-from').value;
@@ -282,11 +153,11 @@ const fields = {
   'post-ad price': postAd('price'),
   'post-ad reserve price': postAd('reserve'),
   'post-ad buy-now price': postAd('buyNow'),
-  bid: bidBox({ auto: false }),
-  'auto-bid limit': bidBox({ auto: true }),
-  'change price': changePrice,
-  'top-up': topUp,
-  'job salary': salary,
+  bid: pasted(() => openBidBox({ auto: false })),
+  'auto-bid limit': pasted(() => openBidBox({ auto: true })),
+  'change price': pasted(openChangePrice),
+  'top-up': pasted(openTopUp, (request) => (request as { amount: unknown }).amount),
+  'job salary': pasted(openSalary),
   'filter price': filterPrice,
   'filter range side': filterRange,
 };

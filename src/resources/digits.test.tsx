@@ -3,36 +3,19 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Get } from '@/abstract/locator';
-import { ModelScope } from '@/abstract/model_scope';
 import { PaymentObject } from '@/models/payment_object';
-import { PaymentResultModel } from '@/models/payment_result';
-import { ProductV2Model } from '@/models/products/product_v2_model';
-import { ApiResponse } from '@/repository/network/api_response';
-import { PaymentRepository } from '@/repository/repos_files/repo_payment';
-import { ProductsRepository } from '@/repository/repos_files/repo_products';
-import { AuctionTagEnum, AuctionTypeEnum, PaymentGatewayEnum } from '@/resources/enums';
 import type { ScreenProps } from '@/routing/route_types';
-import {
-  CreateJobDetailsScreenModel,
-  type JobDetailsRepository,
-} from '@/screens/create_job/create_job_details_screen_model';
-import { CreateJobDetailsView } from '@/screens/create_job/create_job_details_view';
 import PostAdOptionalScreen from '@/screens/post_ad/post_ad_optional_screen';
 import { PostAdOptionalScreenModel } from '@/screens/post_ad/post_ad_optional_screen_model';
 import { carForm } from '@/screens/post_ad/post_ad_test_kit';
 import PostAdTypeScreen from '@/screens/post_ad/post_ad_type_screen';
 import { readWholeAmount } from '@/screens/post_ad/post_ad_type_screen_model';
 import { PostAdViewModel } from '@/screens/post_ad/post_ad_view_model';
-import { AuctionActiveWidget } from '@/screens/product_details/bid_box/auction_active_view';
 import { groupTypedDigits } from '@/screens/product_details/core/bidding';
-import { DetailsModelContext } from '@/screens/product_details/core/details_context';
-import { fakeDeps } from '@/screens/product_details/core/details_test_kit';
-import { ProductsDetailsScreenModel } from '@/screens/product_details/product_details_screen_model';
 import RentProductUserInfoScreen from '@/screens/rent_product_user_info/rent_product_user_info_screen';
 import { renderInApp } from '@/test_render';
 import { AddCreditScreen } from '@/ui_components/add_credit_card/add_credit_screen';
 import { groupCardNumber } from '@/ui_components/add_credit_card/card_input';
-import { openChangePriceBottomSheet } from '@/ui_components/owner_sheets/owner_sheets';
 import { PhoneEntry } from '@/ui_components/phone_field/phone_entry';
 import { PhoneField } from '@/ui_components/phone_field/phone_field';
 import { PinCodeInput } from '@/ui_components/pin_code_input/pin_code_input';
@@ -40,7 +23,6 @@ import { CustomTextField } from '@/ui_components/text_fields/custom_text_field';
 import { FocusNode } from '@/ui_components/text_fields/focus_node';
 import {
   AmountInputFormatter,
-  amountValue,
   DecimalThousandsInputFormatter,
   FilteringTextInputFormatter,
   type TextInputFormatter,
@@ -52,6 +34,14 @@ import { TextInputType } from '@/ui_components/text_fields/text_input_type';
 import { Toasts } from '@/utils/toasts';
 
 import { latinDigits } from './digits';
+import {
+  inputOf,
+  openBidBox,
+  openChangePrice,
+  type OpenedAmountField,
+  openSalary,
+  openTopUp,
+} from './test_support/amount_fields';
 
 afterEach(cleanup);
 
@@ -131,8 +121,6 @@ it('a text field keeps the digits as typed', () => {
 function typeKeys(field: HTMLInputElement, text: string): void {
   for (const key of Array.from(text)) fireEvent.change(field, { target: { value: field.value + key } });
 }
-const inputOf = (testId: string) =>
-  (screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId)) as HTMLInputElement;
 const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const route = { route: { name: 'screen' }, screenName: 'Screen' } as unknown as ScreenProps<never>;
 
@@ -147,82 +135,26 @@ interface NumberField {
 }
 
 async function bidBox(text: string) {
-  const sent: unknown[] = [];
-  let now = 0;
-  const kit = fakeDeps({
-    loggedIn: true,
-    now: () => now,
-    products: {
-      auctionAddBid: async (_id: unknown, amount: unknown) => {
-        sent.push(amount);
-        return ApiResponse.withPayload(200, '') as never;
-      },
-    },
-  });
-  const product = ProductV2Model.fromJson({
-    id: 1,
-    type: AuctionTypeEnum.auction,
-    tag: AuctionTagEnum.today,
-    bidRate: 100,
-    startingPrice: 100,
-    endDate: '2099-01-01T00:00:00',
-    history: [{ id: 'b', bidderId: 'user-b', bidderName: 'Nora', bidAmmount: 500 }],
-  });
-  const model = new ProductsDetailsScreenModel(product, kit.deps);
-  model.isMounted = true;
-  model.highestBid = 500;
-  model.bidValue = 600;
-  renderInApp(
-    <DetailsModelContext.Provider value={model}>
-      <AuctionActiveWidget />
-    </DetailsModelContext.Provider>,
-  );
-  const field = screen.getByTestId('bid-box-field') as HTMLInputElement;
-  fireEvent.change(field, { target: { value: '' } });
-  typeKeys(field, text);
-  const shown = field.value;
-  const button = screen.getByTestId('bid-box-bid');
-  const enabled = button.className.includes('is-enabled');
-  // Two taps: the first arms the confirmation, the second places the bid.
-  await act(async () => fireEvent.click(button));
-  now += 1500;
-  await act(async () => fireEvent.click(button));
-  await run(0);
-  model.onClose();
-  return { shown, enabled, sent };
+  const box = openBidBox({ auto: false });
+  fireEvent.change(box.field, { target: { value: '' } });
+  typeKeys(box.field, text);
+  const shown = box.field.value;
+  const enabled = screen.getByTestId('bid-box-bid').className.includes('is-enabled');
+  await box.submit();
+  return { shown, enabled, sent: box.sent().map((bid) => (bid as { amount: unknown }).amount) };
 }
 
-async function newPrice(text: string) {
-  const send = vi
-    .spyOn(ProductsRepository.instance, 'chengProductPrice')
-    .mockResolvedValue(ApiResponse.withPayload(200, null) as never);
-  renderInApp(<main />);
-  void openChangePriceBottomSheet(7, '1,000');
-  await run(300);
-  typeKeys(inputOf('owner-price'), text);
-  const shown = inputOf('owner-price').value;
-  await act(async () => fireEvent.click(screen.getByTestId('owner-price-submit')));
-  await run(0);
-  const error = screen.queryByTestId('owner-price-error')?.textContent ?? null;
-  return { shown, sent: send.mock.calls.map(([, price]) => price), error };
+/** A kit field typed into key by key and sent: what it shows, what went out and what it said. */
+async function typedAndSent(opened: OpenedAmountField, text: string) {
+  typeKeys(opened.field, text);
+  const shown = opened.field.value;
+  await opened.submit();
+  return { shown, sent: opened.sent(), error: opened.messages()[0] ?? null };
 }
 
-async function topUp(text: string) {
-  const pay = vi
-    .spyOn(PaymentRepository.instance, 'paymentAction')
-    .mockResolvedValue(ApiResponse.withPayload<PaymentResultModel | string>(200, new PaymentResultModel()));
-  PaymentRepository.instance.currentGateway = PaymentGatewayEnum.portvaleBank;
-  renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={() => undefined} />);
-  typeKeys(inputOf('pay-amount'), text);
-  typeKeys(inputOf('pay-card-number'), '4111111111111111');
-  typeKeys(inputOf('pay-holder'), 'Rana Haddad');
-  typeKeys(inputOf('pay-expiry'), '1230');
-  typeKeys(inputOf('pay-cvv'), '123');
-  const shown = inputOf('pay-amount').value;
-  await act(async () => fireEvent.click(screen.getByTestId('pay-button')));
-  const error = screen.queryByTestId('pay-amount-error')?.textContent ?? null;
-  return { shown, sent: pay.mock.calls.map(([request]) => request.toJSON()), error };
-}
+const newPrice = async (text: string) => typedAndSent(await openChangePrice(), text);
+const topUp = async (text: string) => typedAndSent(openTopUp(), text);
+const salary = async (text: string) => typedAndSent(await openSalary(), text);
 
 async function cardNumber(text: string) {
   renderInApp(<AddCreditScreen payment={new PaymentObject()} onPaid={() => undefined} />);
@@ -270,28 +202,6 @@ async function postAdNumber(text: string) {
   const model = Get.find(PostAdOptionalScreenModel);
   const slot = model.valueList[model.difinitionList.findIndex((d) => d.defId === 120)];
   return { shown: field.value, taken: slot };
-}
-
-async function salary(text: string) {
-  const ok = <T,>(payload: T) => ApiResponse.withPayload(200, payload);
-  const repo = {
-    getJobCountries: async () => ok([]),
-    getNationalities: async () => ok([]),
-    getJobSearch: async () => ok([]),
-    getCountryCities: async () => ok([]),
-  } as unknown as JobDetailsRepository;
-  renderInApp(
-    <ModelScope
-      type={CreateJobDetailsScreenModel}
-      create={() => new CreateJobDetailsScreenModel(undefined, repo)}
-    >
-      <CreateJobDetailsView />
-    </ModelScope>,
-  );
-  await run(300);
-  typeKeys(inputOf('salary-min'), text);
-  const shown = inputOf('salary-min').value;
-  return { shown, taken: amountValue(shown) };
 }
 
 async function renterDocuments(text: string) {

@@ -2,21 +2,18 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ScreenModelContext } from '@/abstract/model_scope';
 import { RunningApp } from '@/app_config';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { FilterCategory } from '@/models/categories/filter_category';
-import { ApiResponse } from '@/repository/network/api_response';
 import { ProductsRepository } from '@/repository/repos_files/repo_products';
-import { FilterType, PlatformHeaderEnum } from '@/resources/enums';
+import { PlatformHeaderEnum } from '@/resources/enums';
 import { AppNavigator } from '@/routing/app_navigator';
-import { startPage } from '@/test_pages';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
 
 import FilterBasicScreen from './filter_basic_screen';
 import { FilterMainScreenModel } from './filter_main_screen_model';
-import { FilterMainView } from './filter_main_view';
+import { showFilterScreen } from './test_support/filter_screen';
 
 const values = (names: string[]) => names.map((name, id) => ({ id, name }));
 const filterSet = () =>
@@ -42,18 +39,7 @@ const filterSet = () =>
   });
 
 async function shown(set = filterSet()): Promise<FilterMainScreenModel> {
-  const model = new FilterMainScreenModel('cars', {
-    getFilterList: () => Promise.resolve(ApiResponse.withPayload(200, set)),
-    products: ProductsRepository.instance,
-    style: () => FilterType.modern,
-  });
-  // Its page started as the screen starts it; the view drawn over it with the test's sources.
-  startPage('/filterScreen', () => model, 'cars');
-  renderInApp(
-    <ScreenModelContext.Provider value={model}>
-      <FilterMainView testId="filter-main-screen" />
-    </ScreenModelContext.Provider>,
-  );
+  const model = showFilterScreen(set);
   await screen.findByRole('button', { name: 'Make' });
   return model;
 }
@@ -185,17 +171,7 @@ describe('the rows open their pickers', () => {
   ])('the text row stores what the text picker answers: %s', async (_name, answer, stored) => {
     const open = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(answer);
     const set = withText();
-    const model = new FilterMainScreenModel('cars', {
-      getFilterList: () => Promise.resolve(ApiResponse.withPayload(200, set)),
-      products: ProductsRepository.instance,
-      style: () => FilterType.modern,
-    });
-    startPage('/filterScreen', () => model, 'cars');
-    renderInApp(
-      <ScreenModelContext.Provider value={model}>
-        <FilterMainView testId="filter-main-screen" />
-      </ScreenModelContext.Provider>,
-    );
+    const model = showFilterScreen(set);
     fireEvent.click(await screen.findByRole('button', { name: 'Chassis' }));
     expect(open).toHaveBeenCalledWith('/filterStringScreen', ['JT1', 'Chassis']);
     await waitForWork(() => expect(model.difinitionList[1]!.defName).toBe(stored));

@@ -3,25 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RunningApp } from '@/app_config';
 import { AppCountryModel } from '@/models/app_country';
 import { AppUserModel } from '@/models/app_user/app_user_model';
-import { CategoryAddressSettings } from '@/models/categories/category_address_settings';
 import { CategoryDifinitionV2Model } from '@/models/categories/category_difinition_v2_model';
 import { CategoryDifinitionValueV2Model } from '@/models/categories/category_difinition_value_v2_model';
-import { CategoryModel } from '@/models/categories/category_model';
 import { FilterCategory } from '@/models/categories/filter_category';
 import { DefinitionsRawData } from '@/models/definition_raw_data';
-import { FilterProducts } from '@/models/filter/filter_products';
 import { ProductMapClusterModel, ProductMapMarkerModel } from '@/models/products/product_map_marker_model';
 import { ApiErrorModel } from '@/repository/network/api_error_model';
 import type { MapPage } from '@/repository/network/api_manager_products';
 import { ApiResponse } from '@/repository/network/api_response';
 import { FilterSlot } from '@/repository/repos_files/repo_products';
 import { Session } from '@/repository/session';
-import {
-  CategorySpecialTypeEnum,
-  DefinitionsTypeEnum,
-  PlatformHeaderEnum,
-  ProductListStyle,
-} from '@/resources/enums';
+import { DefinitionsTypeEnum, PlatformHeaderEnum, ProductListStyle } from '@/resources/enums';
 import { FakeMapAdapter } from '@/ui_components/map/fake_map_adapter';
 import type { CameraPosition, MapPoint, Unsubscribe } from '@/ui_components/map/map_adapter';
 import { Constant } from '@/utils/constant';
@@ -30,6 +22,7 @@ import { Toasts } from '@/utils/toasts';
 import type { MapDataSource } from './map_data_source';
 import type { MapListingHost } from './map_state';
 import { ListingMapModel } from './map_view_model';
+import { fakeListingHost } from './test_support/listing_host';
 
 // Places: city 1 (two addresses, one "others"), city 11 (two polygons; address 12), city 7 (a hole).
 const square = (s: number, w: number, n: number, e: number) =>
@@ -99,42 +92,7 @@ function setUp({ defaultCity = 0 } = {}) {
     kept,
     mapDefaultCity: () => defaultCity,
   } satisfies MapDataSource;
-  const host: MapListingHost = {
-    query: FilterProducts.fresh(),
-    selectedCategory: new CategoryModel({
-      uri: 'flats',
-      specialType: CategorySpecialTypeEnum.estate,
-      settings: new CategoryAddressSettings({ cityDefinitionId: 301, addressDefinitionId: 302 }),
-    }),
-    categoryFilters: filterSet().filters!,
-    isFiltered: false,
-    filterSelectedCount: 0,
-    listStyle: ProductListStyle.grid,
-    listStyleBeforeMap: ProductListStyle.none,
-    reloadListOnBack: false,
-    selectedMarkerIndex: -1,
-    selectedCityId: 0,
-    selectedAddressId: 0,
-    isLoading: false,
-    isClosed: false,
-    later(ms, run) {
-      const timer = setTimeout(() => {
-        if (!this.isClosed) run();
-      }, ms);
-      return () => clearTimeout(timer);
-    },
-    update: vi.fn(),
-    isLoadingToggle(options) {
-      this.isLoading = options?.force ?? !this.isLoading;
-    },
-    resetDataForFirstPage: vi.fn(),
-    getProducts: vi.fn(async () => undefined),
-    resetShowroom(page = 0) {
-      this.query.currentPage = page;
-      this.query.showroomUri = null;
-    },
-    getCategoryUri: () => 'flats',
-  };
+  const host = fakeListingHost({ categoryFilters: filterSet().filters! });
   const label = { src: 'data:image/png;base64,device', width: 90, height: 65 };
   const map = new ListingMapModel(host, source, async () => label);
   const adapter = new FakeMapAdapter();

@@ -3,16 +3,12 @@ import { cleanup } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CategoryAddressSettings } from '@/models/categories/category_address_settings';
-import { CategoryModel } from '@/models/categories/category_model';
 import { FilterCategory } from '@/models/categories/filter_category';
 import { DefinitionsRawData } from '@/models/definition_raw_data';
-import { FilterProducts } from '@/models/filter/filter_products';
 import { ProductMapMarkerModel } from '@/models/products/product_map_marker_model';
 import type { MapPage } from '@/repository/network/api_manager_products';
 import { ApiResponse } from '@/repository/network/api_response';
 import { FilterSlot } from '@/repository/repos_files/repo_products';
-import { CategorySpecialTypeEnum, ProductListStyle } from '@/resources/enums';
 import { renderInApp } from '@/test_render';
 import { waitForWork } from '@/test_waits';
 import { FakeMapAdapter } from '@/ui_components/map/fake_map_adapter';
@@ -20,9 +16,9 @@ import type { MapWidgetProps } from '@/ui_components/map/map_widget';
 import { Constant } from '@/utils/constant';
 
 import type { MapDataSource } from './map_data_source';
-import type { MapListingHost } from './map_state';
 import { ListingMapModel } from './map_view_model';
 import { MapViewProductsWidget } from './map_view_products_widget';
+import { fakeListingHost } from './test_support/listing_host';
 
 /** Every map the widget made, in order, and whether it is still there. */
 const maps: { adapter: FakeMapAdapter; live: boolean }[] = [];
@@ -67,38 +63,7 @@ function listingMap(): ListingMapModel {
     kept: new FilterSlot(),
     mapDefaultCity: () => 0,
   };
-  const host: MapListingHost = {
-    query: FilterProducts.fresh(),
-    selectedCategory: new CategoryModel({
-      uri: 'flats',
-      specialType: CategorySpecialTypeEnum.estate,
-      settings: new CategoryAddressSettings({ cityDefinitionId: 301, addressDefinitionId: 302 }),
-    }),
-    categoryFilters: [],
-    isFiltered: false,
-    filterSelectedCount: 0,
-    listStyle: ProductListStyle.grid,
-    listStyleBeforeMap: ProductListStyle.none,
-    reloadListOnBack: false,
-    selectedMarkerIndex: -1,
-    selectedCityId: 0,
-    selectedAddressId: 0,
-    isLoading: false,
-    isClosed: false,
-    later: (ms, run) => {
-      const timer = setTimeout(run, ms);
-      return () => clearTimeout(timer);
-    },
-    update: () => {},
-    isLoadingToggle(options) {
-      this.isLoading = options?.force ?? !this.isLoading;
-    },
-    resetDataForFirstPage: () => {},
-    getProducts: async () => undefined,
-    resetShowroom: () => {},
-    getCategoryUri: () => 'flats',
-  };
-  return new ListingMapModel(host, source, async () => ({ src: 'data:image/png;base64,' }));
+  return new ListingMapModel(fakeListingHost(), source, async () => ({ src: 'data:image/png;base64,' }));
 }
 
 beforeEach(() => vi.useFakeTimers());
