@@ -163,6 +163,26 @@ async function confirmBid(page: Page): Promise<void> {
   await button.click();
 }
 
+/**
+ * The Land Cruiser's auto-bid of 90,000 after another bidder's 90,500, as a page shows it: the
+ * switch off, the next valid bid in the field, and Bid sends that bid alone.
+ */
+async function autoBidPassedAndBidSends(
+  page: Page,
+  standIn: { journal(path?: string): Promise<{ body: unknown }[]> },
+): Promise<void> {
+  const box = details(page).getByTestId('bid-box');
+  await expect(box.getByTestId('bid-box-highest')).toHaveText('90,500');
+  await expect(box.getByRole('switch')).not.toBeChecked();
+  await expect(box.getByTestId('bid-box-auto-status')).not.toContainText('90,000');
+  await expect(box.getByTestId('bid-box-field')).toHaveValue('91,000');
+  await expect(box.getByTestId('bid-box-bid')).toHaveClass(/is-enabled/);
+  await confirmBid(page);
+  await expect
+    .poll(async () => (await standIn.journal('/api/Auction/AddBid')).map((e) => e.body))
+    .toEqual([{ auctionID: 120431, BidValue: 91000, BidType: false, isBuyNowBid: false }]);
+}
+
 test('without a national id the bid opens the national-id sheet; its save goes out and the rights are read again', async ({
   browser,
   standIn,
@@ -258,15 +278,7 @@ test('an auto-bid limit another bid has passed reads as off when the ad is opene
   });
   expect(passed.ok()).toBe(true);
   await openByLink(page, 'toyota-land-cruiser-2021-gxr-120431');
-  await expect(box.getByTestId('bid-box-highest')).toHaveText('90,500');
-  await expect(box.getByRole('switch')).not.toBeChecked();
-  await expect(box.getByTestId('bid-box-auto-status')).not.toContainText('90,000');
-  await expect(box.getByTestId('bid-box-field')).toHaveValue('91,000');
-  await expect(box.getByTestId('bid-box-bid')).toHaveClass(/is-enabled/);
-  await confirmBid(page);
-  await expect
-    .poll(async () => (await standIn.journal('/api/Auction/AddBid')).map((e) => e.body))
-    .toEqual([{ auctionID: 120431, BidValue: 91000, BidType: false, isBuyNowBid: false }]);
+  await autoBidPassedAndBidSends(page, standIn);
   await page.context().close();
 });
 
@@ -285,15 +297,7 @@ test('on the page left open, another bidder passing the auto-bid limit turns it 
     data: { productId: 120431, userName: 'reem.d', amount: 90500 },
   });
   expect(passed.ok()).toBe(true);
-  await expect(box.getByTestId('bid-box-highest')).toHaveText('90,500');
-  await expect(box.getByRole('switch')).not.toBeChecked();
-  await expect(box.getByTestId('bid-box-auto-status')).not.toContainText('90,000');
-  await expect(box.getByTestId('bid-box-field')).toHaveValue('91,000');
-  await expect(box.getByTestId('bid-box-bid')).toHaveClass(/is-enabled/);
-  await confirmBid(page);
-  await expect
-    .poll(async () => (await standIn.journal('/api/Auction/AddBid')).map((e) => e.body))
-    .toEqual([{ auctionID: 120431, BidValue: 91000, BidType: false, isBuyNowBid: false }]);
+  await autoBidPassedAndBidSends(page, standIn);
   await page.context().close();
 });
 

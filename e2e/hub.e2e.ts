@@ -4,11 +4,14 @@ import { expect, test } from './support/fixtures';
 import { openAd, openRoute } from './support/open';
 import { stillBox } from './support/settle';
 import {
+  accessTokenOf,
   currentRoute,
   openShell,
   preference,
   signedInPreferences,
   signedInStartUpDone,
+  storedAccessToken,
+  TOKENS_KEY,
 } from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
@@ -27,7 +30,7 @@ async function connections(page: Page): Promise<HubConnectionInfo[]> {
 async function signedInShell(page: Page): Promise<string> {
   const preferences = await signedInPreferences(page, 'alnakheel', 'Nakheel#2024');
   await openShell(page, preferences);
-  return (JSON.parse(preferences['SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY']!) as { token: string }).token;
+  return accessTokenOf(preferences[TOKENS_KEY]!);
 }
 
 /** The hub is connected and the shell's sign-in handlers (2 s after a rebuild) are in place. */
@@ -231,11 +234,7 @@ test('a token past its life: the reconnect renews once; a hub that refuses the r
   await page.clock.runFor(100);
   await expect.poll(async () => (await tokensSince()).length).toBe(2);
   expect(await refreshes()).toBe(1);
-  const renewed = (
-    JSON.parse((await preference(page, 'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY'))!) as {
-      token: string;
-    }
-  ).token;
+  const renewed = await storedAccessToken(page);
   expect(renewed).not.toBe(token);
   expect(await tokensSince()).toEqual([token, renewed]);
   await expect.poll(hubState).toBe('Disconnected');

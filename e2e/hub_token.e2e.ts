@@ -6,9 +6,9 @@ import { openAd } from './support/open';
 import {
   currentRoute,
   openShell,
-  preference,
   signedInPreferences,
   signedInStartUpDone,
+  storedAccessToken,
 } from './support/start_up';
 
 // A bidder keeps a live auction open for longer than an access token lives: when the network cuts
@@ -18,10 +18,6 @@ test.use({ locale: 'ar-SY' });
 
 const HUB = '/hubs/Heartbeat_Velmart';
 const REFRESH = '/api/Authenticate/RefreshToken';
-const TOKENS_KEY = 'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY';
-
-const storedToken = async (page: Page) =>
-  (JSON.parse((await preference(page, TOKENS_KEY))!) as { token: string }).token;
 
 async function hubTokens(page: Page): Promise<(string | null)[]> {
   const reply = await page.request.get('/__control/hub/connections');
@@ -44,7 +40,7 @@ test("the live auction's connection, cut after the token's life, renews once and
 }) => {
   await openShell(page, await signedInPreferences(page, 'nora.b', 'Nora#2024'));
   await signedInStartUpDone(page);
-  const oldToken = await storedToken(page);
+  const oldToken = await storedAccessToken(page);
   await openAd(page, 'lexus-es-2023-121001');
   const box = details(page).getByTestId('bid-box');
   await expect(box.getByTestId('bid-box-highest')).toHaveText('104,500', { timeout: 10_000 });
@@ -60,7 +56,7 @@ test("the live auction's connection, cut after the token's life, renews once and
   // comes back with the new token, back in the ad's group.
   await expect.poll(async () => (await standIn.journal(REFRESH)).length).toBe(1);
   await expect.poll(() => page.evaluate(() => window.__velmart!.startUp!.hubState())).toBe('Connected');
-  const newToken = await storedToken(page);
+  const newToken = await storedAccessToken(page);
   expect(newToken).not.toBe(oldToken);
   await expect.poll(() => hubTokens(page)).toEqual([newToken]);
   await expect.poll(() => joins(page)).toBeGreaterThan(joined);

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { mapReady, shownCamera } from './support/maps';
 import { myAdRow, openMyAds } from './support/my_ads';
+import { editOwnersNewCar } from './support/owners_car';
 import { still, stillBox } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -449,44 +450,14 @@ for (const [locale, lang, notWhole, tooLarge] of [
       page,
     }) => {
       test.setTimeout(60_000);
-      const preferences = await signedInPreferences(page, 'alnakheel', 'Nakheel#2024');
-      const { token } = JSON.parse(preferences['SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY']!) as {
-        token: string;
-      };
       // The owner posted the car earlier with the note pasted into its service notes.
-      const posted = await page.request.post('/api/Auction/Post', {
-        headers: { authorization: `Bearer ${token}` },
-        data: {
-          isService: false,
-          categoryId: 2,
-          categoryUri: 'cars_for_sale',
-          images: ['/media/images/placeholder.svg'],
-          coverImage: '/media/images/placeholder.svg',
-          imagesCount: 1,
-          condition: 1,
-          location: { latitude: 24.7, longitude: 46.6 },
-          arTitle: 'تويوتا كامري 2022',
-          enTitle: 'Toyota Camry 2022',
-          arDesc: UNBROKEN.slice(0, 1024),
-          enDesc: UNBROKEN.slice(0, 1024),
-          type: 1,
-          startingPrice: 85000,
-          durationIndex: 1,
-          advertisedFor: 0,
-          definitions: [
-            { id: 101, type: 4, value: '1001' },
-            { id: 102, type: 4, value: '2001' },
-            { id: 11, type: 0, value: '2022' },
-            { id: 125, type: 1, value: UNBROKEN },
-          ],
-        },
+      await editOwnersNewCar(page, {
+        lang,
+        step: 7,
+        arDesc: UNBROKEN.slice(0, 1024),
+        enDesc: UNBROKEN.slice(0, 1024),
+        moreDefinitions: [{ id: 125, type: 1, value: UNBROKEN }],
       });
-      expect(posted.ok()).toBe(true);
-      await openShell(page, preferences);
-      await page.evaluate(
-        (link) => window.__velmart!.startUp!.openAppLink(link),
-        `/${lang}/product/toyota-camry-2022-160001/update#7`,
-      );
       await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/postAdType');
       const type = page.getByTestId('post-ad-type-screen');
       const price = type.getByTestId('post-ad-price').locator('input');

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import type { StandIn } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { drawnPolygons, mapControls, mapReady, shownCamera, watchOutsideRequests } from './support/maps';
+import {
+  drawnPolygons,
+  mapControls,
+  mapReady,
+  pinsNotWhollyShown,
+  shownCamera,
+  watchOutsideRequests,
+} from './support/maps';
 import { still, stillBox } from './support/settle';
 import { openShell } from './support/start_up';
 import { coveredBy, drag, tap, twist, twoFingerDrag } from './support/touch';
@@ -73,18 +80,7 @@ test('an estate listing offers the map; it opens on the areas, the mask and thei
   // Home, where the map goes once it has drawn the places (the market's centre at zoom 9), shows
   // every pin whole.
   await expect(view.locator('[data-marker-id]')).toHaveCount(15);
-  const shown = await stillBox(view);
-  const unseen: string[] = [];
-  for (const pin of await view.locator('[data-marker-id]').all()) {
-    const box = await stillBox(pin);
-    const within =
-      box.x >= shown.x &&
-      box.y >= shown.y &&
-      box.x + box.width <= shown.x + shown.width &&
-      box.y + box.height <= shown.y + shown.height;
-    if (!within) unseen.push((await pin.getAttribute('data-marker-id'))!);
-  }
-  expect(unseen).toEqual([]);
+  expect(await pinsNotWhollyShown(view)).toEqual([]);
   expect(tiles).toEqual([]);
   expect(outside).toEqual([]);
 });

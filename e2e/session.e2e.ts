@@ -8,13 +8,14 @@ import {
   preference,
   signedInPreferences,
   signedInStartUpDone,
+  storedAccessToken,
+  TOKENS_KEY,
 } from './support/start_up';
 
 test.use({ locale: 'ar-SY' });
 
 const REFRESH = '/api/Authenticate/RefreshToken';
 const USER_KEY = 'Velmart.USERS_DYNAMIC_HASH_KEY';
-const TOKENS_KEY = 'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY';
 const SESSION_EXPIRED = 'انتهت الجلسة، يرجى تسجيل الدخول مرة أخرى';
 const REGISTER_PHONE = 'يرجى تأكيد رقم الجوال';
 
@@ -118,7 +119,7 @@ test("a session kept past its token's life renews on the next call, and the bid 
 }) => {
   await openShell(page, await signedInPreferences(page, 'nora.b', 'Nora#2024'));
   await signedInStartUpDone(page);
-  const oldBearer = `Bearer ${(JSON.parse((await preference(page, TOKENS_KEY))!) as { token: string }).token}`;
+  const oldBearer = `Bearer ${await storedAccessToken(page)}`;
   await openAd(page, 'lexus-es-2023-121001');
   const box = page.locator('[data-testid="details-screen"]').last().getByTestId('bid-box');
   await expect(box.getByTestId('bid-box-highest')).toHaveText('104,500', { timeout: 10_000 });

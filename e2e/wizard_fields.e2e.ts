@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/open';
+import { editOwnersNewCar } from './support/owners_car';
 import { scrollerOf, still } from './support/settle';
 import { currentRoute, openShell, signedInPreferences } from './support/start_up';
 
@@ -91,43 +92,8 @@ for (const [locale, lang, city] of [
     test('post-ad step 3: nothing covers what shows of a field; a field tapped at its edge is scrolled clear of the footer', async ({
       page,
     }) => {
-      const preferences = await signedInPreferences(page, 'alnakheel', 'Nakheel#2024');
-      const { token } = JSON.parse(preferences['SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY']!) as {
-        token: string;
-      };
       // The owner's car, to be edited from its required details on.
-      const posted = await page.request.post('/api/Auction/Post', {
-        headers: { authorization: `Bearer ${token}` },
-        data: {
-          isService: false,
-          categoryId: 2,
-          categoryUri: 'cars_for_sale',
-          images: ['/media/images/placeholder.svg'],
-          coverImage: '/media/images/placeholder.svg',
-          imagesCount: 1,
-          condition: 1,
-          location: { latitude: 24.7, longitude: 46.6 },
-          arTitle: 'تويوتا كامري 2022',
-          enTitle: 'Toyota Camry 2022',
-          arDesc: 'سيارة نظيفة',
-          enDesc: 'A clean car',
-          type: 1,
-          startingPrice: 85000,
-          durationIndex: 1,
-          advertisedFor: 0,
-          definitions: [
-            { id: 101, type: 4, value: '1001' },
-            { id: 102, type: 4, value: '2001' },
-            { id: 11, type: 0, value: '2022' },
-          ],
-        },
-      });
-      expect(posted.ok()).toBe(true);
-      await openShell(page, preferences);
-      await page.evaluate(
-        (link) => window.__velmart!.startUp!.openAppLink(link),
-        `/${lang}/product/toyota-camry-2022-160001/update#3`,
-      );
+      await editOwnersNewCar(page, { lang, step: 3 });
       await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/postAdRequired');
       const step = page.getByTestId('post-ad-required-screen');
       const cells = step.locator('.vm-post-ad-details__fields > *');

@@ -1,7 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { shownCamera } from '../support/maps';
+import { pinsNotWhollyShown, shownCamera } from '../support/maps';
 import { routeOnTop } from '../support/open';
-import { stillBox } from '../support/settle';
 import { openShell } from '../support/start_up';
 
 // Under the development server StrictMode mounts the map twice and throws the first away at once;
@@ -24,16 +23,5 @@ test('the map of apartments for rent opens home at zoom 9 with every pin in sigh
   await expect.poll(async () => (await shownCamera(map)).zoom).toBe(9);
   await expect(map).toHaveAttribute('data-centre', '24.713600,46.675300');
   await expect(view.locator('[data-marker-id]')).toHaveCount(15);
-  const shown = await stillBox(view);
-  const unseen: string[] = [];
-  for (const pin of await view.locator('[data-marker-id]').all()) {
-    const box = await stillBox(pin);
-    const within =
-      box.x >= shown.x &&
-      box.y >= shown.y &&
-      box.x + box.width <= shown.x + shown.width &&
-      box.y + box.height <= shown.y + shown.height;
-    if (!within) unseen.push((await pin.getAttribute('data-marker-id'))!);
-  }
-  expect(unseen).toEqual([]);
+  expect(await pinsNotWhollyShown(view)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { stillBox } from './settle';
 
 // The fingers a map journey moves it with.
 export { drag, twist, twoFingerDrag } from './touch';
@@ -72,4 +73,20 @@ export function watchOutsideRequests(page: Page): string[] {
     if (/^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') outside.push(request.url());
   });
   return outside;
+}
+
+/** The ids of the pins in `view` that do not lie whole inside it, once each stands still. */
+export async function pinsNotWhollyShown(view: Locator): Promise<string[]> {
+  const shown = await stillBox(view);
+  const unseen: string[] = [];
+  for (const pin of await view.locator('[data-marker-id]').all()) {
+    const box = await stillBox(pin);
+    const within =
+      box.x >= shown.x &&
+      box.y >= shown.y &&
+      box.x + box.width <= shown.x + shown.width &&
+      box.y + box.height <= shown.y + shown.height;
+    if (!within) unseen.push((await pin.getAttribute('data-marker-id'))!);
+  }
+  return unseen;
 }

@@ -15,6 +15,17 @@ export function preference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`velmart.${k}`), key);
 }
 
+/** The key under which the app keeps the signed-in user's tokens. */
+export const TOKENS_KEY = 'SECURE.Velmart.USERS_DYNAMIC_TOKENS_KEY';
+
+/** The access token in stored tokens (a preference's text, as the app keeps it). */
+export const accessTokenOf = (tokens: string): string => (JSON.parse(tokens) as { token: string }).token;
+
+/** The signed-in user's access token as the app keeps it now. */
+export async function storedAccessToken(page: Page): Promise<string> {
+  return accessTokenOf((await preference(page, TOKENS_KEY))!);
+}
+
 /**
  * Records the top route with the app's clock on every tick of a 20 ms (app time) interval, from the
  * first moment the navigator exists; read it with `routeLog`.
