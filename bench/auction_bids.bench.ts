@@ -8,7 +8,7 @@ import { build, preview, type PreviewServer } from 'vite';
 
 import { findChromium } from '../e2e/support/chromium';
 import { startBackend } from '../local-backend/src/server';
-import { type Bench, benchRuns, median, perRun } from './timing';
+import { type Bench, benchRuns, median, perRun, restoreAppEnv } from './timing';
 
 /** The seeded live auction, opened by its link as a shared link opens it. */
 const AUCTION_ID = 121001;
@@ -282,10 +282,7 @@ export const auctionBidsBench: Bench = {
       await browser?.close();
       await server?.close();
       await backend.close();
-      for (const key of ['VELMART_BACKEND', 'VELMART_OUT_DIR', 'VELMART_APP_PORT']) {
-        if (env[key] === undefined) delete process.env[key];
-        else process.env[key] = env[key];
-      }
+      restoreAppEnv(env);
       rmSync(work, { recursive: true, force: true });
     }
   },

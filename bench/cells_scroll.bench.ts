@@ -8,7 +8,7 @@ import { build, preview, type PreviewServer } from 'vite';
 
 import { findChromium } from '../e2e/support/chromium';
 import { startBackend } from '../local-backend/src/server';
-import { type Bench, benchRuns, median, perRun } from './timing';
+import { type Bench, benchRuns, median, perRun, restoreAppEnv } from './timing';
 
 const CELLS = 1000;
 const CPU_SLOWDOWN = 4;
@@ -294,10 +294,7 @@ export const cellsScrollBench: Bench = {
       await browser?.close();
       await server?.close();
       await backend.close();
-      for (const key of ['VELMART_BACKEND', 'VELMART_OUT_DIR', 'VELMART_APP_PORT']) {
-        if (env[key] === undefined) delete process.env[key];
-        else process.env[key] = env[key];
-      }
+      restoreAppEnv(env);
       rmSync(work, { recursive: true, force: true });
     }
   },

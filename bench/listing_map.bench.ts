@@ -8,7 +8,7 @@ import { build, preview, type PreviewServer } from 'vite';
 
 import { findChromium } from '../e2e/support/chromium';
 import { startBackend } from '../local-backend/src/server';
-import { type Bench, benchRuns, perRun } from './timing';
+import { type Bench, benchRuns, perRun, restoreAppEnv, WATCH_LONG_TASKS } from './timing';
 
 const CPU_SLOWDOWN = 4;
 /** How long each gesture lasts, and how often its fingers move. */
@@ -17,14 +17,6 @@ const MOVE_EVERY_MS = 16;
 const projectRoot = new URL('..', import.meta.url).pathname;
 const VIEWPORT = { width: 390, height: 844 };
 const listing = '[data-route-name="/products"]';
-
-// Runs in the page before its scripts: every long task, with its start.
-const watchLongTasks = `
-  window.__bench = { longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, ms: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-`;
 
 // Times every frame until told to stop.
 const startFrames = `(() => {
@@ -101,7 +93,7 @@ async function openListingMap(browser: Browser, port: number) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar-SY', hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.addInitScript({ content: watchLongTasks });
+  await page.addInitScript({ content: WATCH_LONG_TASKS });
   await page.addInitScript({
     content: `
       localStorage.setItem('velmart.ONBOARDING', 'true');
@@ -247,10 +239,7 @@ export const listingMapBench: Bench = {
       await browser?.close();
       await server?.close();
       await backend.close();
-      for (const key of ['VELMART_BACKEND', 'VELMART_OUT_DIR', 'VELMART_APP_PORT']) {
-        if (env[key] === undefined) delete process.env[key];
-        else process.env[key] = env[key];
-      }
+      restoreAppEnv(env);
       rmSync(work, { recursive: true, force: true });
     }
   },

@@ -10,7 +10,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { startBackend } from '../local-backend/src/server';
 import { BareBrowser } from './bare_page';
 import { floorPage, floorStyle, ratios, watchFirstPaint } from './first_page';
-import { type Bench, benchRuns, median, perRun } from './timing';
+import { type Bench, benchRuns, median, perRun, restoreAppEnv, WATCH_LONG_TASKS } from './timing';
 import {
   type Cdp,
   printTrace,
@@ -36,14 +36,6 @@ const EVENTS_PER_SECOND = 100;
 const EVENTS_SECONDS = 5;
 const PLAIN_PASSES = 3;
 const projectRoot = new URL('..', import.meta.url).pathname;
-
-// Runs in the page before its scripts: every long task, with its start.
-const watch = `
-  window.__bench = { longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, ms: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-`;
 
 // The listing's scroller lives in the content element's shadow root.
 const listingScroller = `(async () => {
@@ -248,7 +240,7 @@ const LOCALE = 'ar-SY';
 
 /** Opens the app on a fresh page at its home, settled, then slows the CPU. */
 async function openAppOn(driven: Driven, port: number) {
-  await driven.addInitScript(watch);
+  await driven.addInitScript(WATCH_LONG_TASKS);
   // The home's swipe guide seen already: it would open its sheet over a page that stays home.
   await driven.addInitScript(`
     localStorage.setItem('velmart.ONBOARDING', 'true');
@@ -706,10 +698,7 @@ export const listingScrollBench: Bench = {
       await browser?.close();
       await server?.close();
       await backend.close();
-      for (const key of ['VELMART_BACKEND', 'VELMART_OUT_DIR', 'VELMART_APP_PORT']) {
-        if (env[key] === undefined) delete process.env[key];
-        else process.env[key] = env[key];
-      }
+      restoreAppEnv(env);
       rmSync(work, { recursive: true, force: true });
     }
   },

@@ -9,7 +9,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { longPdf } from '../e2e/support/long_pdf';
 import { startBackend } from '../local-backend/src/server';
 import { BareBrowser, type BarePage } from './bare_page';
-import { type Bench, benchRuns, median, perRun } from './timing';
+import { type Bench, benchRuns, median, perRun, restoreAppEnv, WATCH_LONG_TASKS } from './timing';
 import { printTrace, startProfile, startTrace, stopProfile, stopTrace, syncMark } from './trace';
 
 /** The documents opened: a long report, and one five times as long. */
@@ -22,15 +22,6 @@ const READING_STEP_PX = 40;
 const READING_FRAMES = 120;
 const VIEWPORT = { width: 390, height: 844 };
 const projectRoot = new URL('..', import.meta.url).pathname;
-
-// Runs in the page before its scripts: every long task, with its start.
-// A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
-const watch = `
-  window.__bench = { longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, ms: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-`;
 
 const viewer = '[data-route-name="/webViewScreen"]';
 
@@ -101,7 +92,7 @@ const longestIn = (tasks: LongTask[], from: number, to = Infinity) =>
 async function oneRun(bare: BareBrowser, port: number, count: number): Promise<RunFigures> {
   const page: BarePage = await bare.newPage(VIEWPORT, 'en-US');
   try {
-    await page.addInitScript(watch);
+    await page.addInitScript(WATCH_LONG_TASKS);
     await page.addInitScript(`
       localStorage.setItem('velmart.ONBOARDING', 'true');
       localStorage.setItem('velmart.appEnvironmentKey', 'dev1');
@@ -202,10 +193,7 @@ export const pdfDocumentBench: Bench = {
       await bare?.close();
       await server?.close();
       await backend.close();
-      for (const key of ['VELMART_BACKEND', 'VELMART_OUT_DIR', 'VELMART_APP_PORT']) {
-        if (env[key] === undefined) delete process.env[key];
-        else process.env[key] = env[key];
-      }
+      restoreAppEnv(env);
       rmSync(work, { recursive: true, force: true });
     }
   },

@@ -42,3 +42,22 @@ export function perRun(values: readonly number[], digits = 0): string {
     ? shown(values[0]!)
     : `${shown(median(values))} (${values.map(shown).join(' ')})`;
 }
+
+/**
+ * Runs in a page before its scripts: every long task, with its start, in `window.__bench.longTasks`.
+ * A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
+ */
+export const WATCH_LONG_TASKS = `
+  window.__bench = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** Puts back the app's build settings a bench run set (its stand-in, output folder and port). */
+export function restoreAppEnv(before: Readonly<Record<string, string | undefined>>): void {
+  for (const key of ['VELMART_BACKEND', 'VELMART_OUT_DIR', 'VELMART_APP_PORT']) {
+    if (before[key] === undefined) delete process.env[key];
+    else process.env[key] = before[key];
+  }
+}
